@@ -1,0 +1,229 @@
+// The shape of the project data that the engine loads: resources, object
+// definitions, variable lists and scene layouts. Plain data, no behaviour, so
+// src/data can describe the whole game as typed constants.
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A closed polygon in frame pixels. */
+export type Polygon = readonly Point[];
+
+/** "r;g;b", each 0 to 255, the way the game's rules write colours. */
+export type ColourText = string;
+
+// ---------------------------------------------------------------- resources
+
+export type ResourceKind = 'image' | 'audio' | 'font';
+
+export interface ResourceRecord {
+  kind: ResourceKind;
+  /** Key by which definitions and rules refer to the resource. */
+  name: string;
+  /** File under assets/, named exactly (spaces, accents, case). */
+  file: string;
+}
+
+// ---------------------------------------------------------------- variables
+
+export type VariableType = 'number' | 'boolean' | 'string' | 'array';
+export type VariableValue = number | boolean | string | number[];
+
+export interface VariableDef {
+  /** Positions nobody addresses still need a name; use `unused_<position>`. */
+  name: string;
+  type: VariableType;
+  value: VariableValue;
+}
+
+// ---------------------------------------------------------------- objects
+
+export interface Frame {
+  /** Image resource name. */
+  image: string;
+  /** Frame pixel size (the picture's size); masks and origins are in these pixels. */
+  width: number;
+  height: number;
+  /** The point the instance position refers to; (0, 0) when absent. */
+  origin?: Point;
+  /** Hit polygons in frame pixels; absent means the whole picture. */
+  mask?: readonly Polygon[];
+}
+
+export interface Animation {
+  name: string;
+  loop: boolean;
+  /** Seconds between frames. */
+  timeBetweenFrames: number;
+  frames: readonly Frame[];
+}
+
+export type BehaviourKind = 'tap' | 'tween' | 'shake' | 'autoTyping';
+
+export interface BehaviourDef {
+  name: string;
+  kind: BehaviourKind;
+  /** Auto-typing: seconds between characters. */
+  interval?: number;
+}
+
+/** Colour-adjustment effect: eight multipliers, 1 leaves the picture unchanged. */
+export interface ColourAdjust {
+  gamma: number;
+  saturation: number;
+  contrast: number;
+  brightness: number;
+  red: number;
+  green: number;
+  blue: number;
+  alpha: number;
+}
+
+export interface TextStyle {
+  text: string;
+  /** Font resource name; '' means the platform default (Poppins Regular). */
+  font: string;
+  size: number;
+  colour: ColourText;
+  align: 'left' | 'center';
+  bold: boolean;
+  italic: boolean;
+  /** Wrap width in scene pixels; absent means one line per newline. */
+  wrapWidth?: number;
+}
+
+export interface Margins {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface ObjectDefBase {
+  name: string;
+  /** Ordered; rules reach them by position and by name. */
+  variables: readonly VariableDef[];
+  behaviours: readonly BehaviourDef[];
+  effect?: ColourAdjust;
+}
+
+export interface SpriteDef extends ObjectDefBase {
+  kind: 'sprite';
+  animations: readonly Animation[];
+  /** Whether the animation advances while the instance is hidden. */
+  animateWhileHidden: boolean;
+}
+
+export interface TextDef extends ObjectDefBase {
+  kind: 'text';
+  style: TextStyle;
+}
+
+export interface TiledDef extends ObjectDefBase {
+  kind: 'tiled';
+  texture: string;
+  width: number;
+  height: number;
+}
+
+export interface PanelDef extends ObjectDefBase {
+  kind: 'panel';
+  texture: string;
+  width: number;
+  height: number;
+  margins: Margins;
+  /** Middle parts tiled (true) or stretched (false). */
+  tiled: boolean;
+}
+
+export interface LabelButtonDef extends ObjectDefBase {
+  kind: 'labelButton';
+  skins: { idle: string; hovered: string; pressed: string };
+  /** Size of each skin picture and its nine-slice margins. */
+  skinWidth: number;
+  skinHeight: number;
+  skinMargins: Margins;
+  label: TextStyle;
+  /** Space kept between the label and the button's edges. */
+  padding: Margins;
+  /** How far the label drops while the button is pressed. */
+  pressedDrop: number;
+  /** Default size when the layout sets none. */
+  width: number;
+  height: number;
+}
+
+export type ObjectDef = SpriteDef | TextDef | TiledDef | PanelDef | LabelButtonDef;
+export type ObjectKind = ObjectDef['kind'];
+
+// ---------------------------------------------------------------- layouts
+
+export interface LayerDef {
+  name: string;
+  visible: boolean;
+  /** Camera zoom; 1 when absent. The camera looks at the screen centre. */
+  cameraZoom?: number;
+}
+
+export interface LayoutInstance {
+  object: string;
+  x: number;
+  y: number;
+  /** Set size; absent keeps the object's own size. */
+  width?: number;
+  height?: number;
+  angle?: number;
+  z: number;
+  /** Layer name; '' is the base layer. */
+  layer: string;
+}
+
+export interface SceneLayout {
+  name: string;
+  /** The scene's own objects (the globals come from ProjectData). */
+  objects: readonly ObjectDef[];
+  /** Family name -> member object names, in the rules' order. */
+  families: Readonly<Record<string, readonly string[]>>;
+  /** Drawing order, bottom first. */
+  layers: readonly LayerDef[];
+  instances: readonly LayoutInstance[];
+  /** The scene's variable list, in position order. */
+  variables: readonly VariableDef[];
+  /** Background colour behind everything, "r;g;b". */
+  background?: ColourText;
+}
+
+export interface LoadingScreenSettings {
+  backgroundColour: number;
+  backgroundFadeIn: number;
+  barColour: number;
+  barHeight: number;
+  barWidthFraction: number;
+  barMinWidth: number;
+  barMaxWidth: number;
+  barFadeInDelay: number;
+  barFadeIn: number;
+  minDuration: number;
+}
+
+export interface ProjectSettings {
+  title: string;
+  version: string;
+  width: number;
+  height: number;
+  maxFps: number;
+  minFps: number;
+  /** Scene names in project order; the first one starts. */
+  scenes: readonly string[];
+  loadingScreen: LoadingScreenSettings;
+  icons: Readonly<Record<string, string>>;
+}
+
+export interface ProjectData {
+  settings: ProjectSettings;
+  resources: readonly ResourceRecord[];
+  globalObjects: readonly ObjectDef[];
+  globalVariables: readonly VariableDef[];
+  scenes: readonly SceneLayout[];
+}

@@ -1,0 +1,60 @@
+// What the engine needs from the world around it. The browser side implements
+// these with the DOM; the headless harness implements them with plain objects.
+
+/** One pointer (mouse, pen or the first finger), in logical 1920 x 1080 pixels. */
+export interface PointerState {
+  x: number;
+  y: number;
+  /** Primary button held or a finger down. */
+  down: boolean;
+  /** Increases by one at every new press; lets the engine tell presses apart. */
+  pressId: number;
+  /** Game-clock seconds (Game.time) at which the current/last press began. */
+  pressStartedAt: number;
+}
+
+export interface InputService {
+  /** Read once at the start of every frame. */
+  pointer(): PointerState;
+}
+
+export interface AudioService {
+  /** One-shot sound; overlapping calls overlap. volume 0-100. */
+  playSound(resource: string, volume: number): void;
+  /** Channel music: play a file looping from its start. */
+  playMusic(channel: number, resource: string, volume: number, loop: boolean): void;
+  pauseMusic(channel: number): void;
+  continueMusic(channel: number): void;
+  /** Stop everything (quit). */
+  stopAll(): void;
+}
+
+export interface WindowService {
+  /** Request full screen (keeping the aspect ratio) or windowed mode; failures are swallowed. */
+  setFullscreen(on: boolean, keepAspectRatio: boolean): void;
+  /** Fit the game resolution to the window at run time. */
+  setAdaptResolution(on: boolean): void;
+  /** Stop the game: the platform closes the window or shows its closing card. */
+  quit(): void;
+}
+
+export interface DeviceService {
+  /** Phone or tablet, decided once at start. */
+  isMobile(): boolean;
+}
+
+/** Text measuring, so wrapping and text sizes agree between rules and drawing. */
+export interface TextMeasurer {
+  /** Width in pixels of one line of text in the given font (resource name or ''), size, bold, italic. */
+  measure(text: string, font: string, size: number, bold: boolean, italic: boolean): number;
+}
+
+export interface Services {
+  input: InputService;
+  audio: AudioService;
+  window: WindowService;
+  device: DeviceService;
+  text: TextMeasurer;
+  /** Random number in [0, 1); seeded in tests. */
+  random: () => number;
+}
