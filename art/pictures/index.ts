@@ -1,0 +1,8 @@
+import { brandPictures } from './brand';
+import type { Picture } from './types';
+import { uiPictures } from './ui';
+
+/** Every picture the game ships, in one list. */
+export function allPictures(): Picture[] {
+  return [...uiPictures, ...brandPictures];
+}

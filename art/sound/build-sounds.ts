@@ -1,0 +1,3 @@
+export function buildSounds(_assetsDir: string, _only?: string): string[] {
+  return [];
+}
