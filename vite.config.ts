@@ -1,10 +1,78 @@
-import { defineConfig } from 'vite';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { cp } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 
-// assets/ is served as-is under /assets/ so the catalogue's file names (spaces,
-// accents, capital extensions) reach the browser untouched.
+// assets/ (at the root of the repo) is served as-is under ./assets/ and copied
+// unchanged into the build, so the catalogue's file names (spaces, accents,
+// parentheses, capital extensions) reach the browser exactly as written. Vite's
+// own public folder would put them at the site root beside index.html and the
+// bundle; a folder of their own keeps the two apart.
+
+const ASSETS_DIR = fileURLToPath(new URL('./assets', import.meta.url));
+
+const MIME: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
+
+function gameAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zelvina-assets',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '';
+        const prefix = url.indexOf('/assets/');
+        if (prefix < 0) return next();
+        let rel: string;
+        try {
+          rel = decodeURIComponent(url.slice(prefix + '/assets/'.length).split('?')[0]!);
+        } catch {
+          res.statusCode = 400;
+          return res.end();
+        }
+        const file = path.resolve(ASSETS_DIR, rel.normalize('NFC'));
+        // Never serve anything outside assets/.
+        if (!file.startsWith(ASSETS_DIR + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+          res.statusCode = 404;
+          return res.end();
+        }
+        res.setHeader('Content-Type', MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+        res.setHeader('Content-Length', String(statSync(file).size));
+        res.setHeader('Cache-Control', 'no-cache');
+        createReadStream(file).pipe(res);
+      });
+    },
+    async closeBundle() {
+      if (existsSync(ASSETS_DIR)) {
+        await cp(ASSETS_DIR, path.join(outDir, 'assets'), { recursive: true });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  publicDir: 'public',
-  build: { outDir: 'dist', assetsDir: 'bundle', target: 'es2022', sourcemap: false },
+  publicDir: false,
+  plugins: [gameAssets()],
+  build: { outDir: 'dist', assetsDir: 'bundle', target: 'es2022', sourcemap: false, emptyOutDir: true },
   server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
 });

@@ -1,0 +1,224 @@
+// Web Audio: one-shot sounds that may overlap, and music channels that keep
+// the state the game asked for (file, playing or paused, volume) until the
+// browser lets the page make sound, then apply it. Browsers keep an
+// AudioContext suspended until the first gesture, and we suspend it ourselves
+// while the page is hidden.
+
+import type { AudioService } from '../engine/services';
+
+interface MusicChannel {
+  resource: string | undefined;
+  volume: number;
+  loop: boolean;
+  /** What the game wants: true playing, false paused. */
+  playing: boolean;
+  /** Seconds into the buffer where a paused music continues. */
+  offset: number;
+  /** What is actually sounding. */
+  source: AudioBufferSourceNode | undefined;
+  gain: GainNode | undefined;
+  /** Context time at which the sounding source would have been at offset 0. */
+  startedAt: number;
+}
+
+function gainOf(volume: number): number {
+  if (!Number.isFinite(volume)) return 1;
+  return Math.max(0, Math.min(100, volume)) / 100;
+}
+
+export class WebAudio implements AudioService {
+  readonly context: AudioContext | undefined;
+  private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly channels = new Map<number, MusicChannel>();
+  private unlocked = false;
+  private hidden = false;
+  private stopped = false;
+
+  constructor() {
+    const Ctor: typeof AudioContext | undefined =
+      typeof AudioContext !== 'undefined'
+        ? AudioContext
+        : (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    try {
+      this.context = Ctor ? new Ctor({ latencyHint: 'interactive' }) : undefined;
+    } catch {
+      this.context = undefined;
+    }
+    this.context?.addEventListener('statechange', () => this.applyChannels());
+  }
+
+  /** Decodes one audio file once; a file that will not decode stays silent. */
+  async decode(resource: string, data: ArrayBuffer): Promise<void> {
+    if (!this.context) return;
+    try {
+      const buffer = await this.context.decodeAudioData(data);
+      this.buffers.set(resource, buffer);
+      this.applyChannels();
+    } catch {
+      // A broken file plays as silence; the game goes on.
+    }
+  }
+
+  /** Call from inside a user gesture (pointer, key): browsers only start audio there. */
+  unlock(): void {
+    if (this.stopped || !this.context) return;
+    this.unlocked = true;
+    if (!this.hidden && this.context.state !== 'running') {
+      this.context.resume().then(
+        () => this.applyChannels(),
+        () => undefined,
+      );
+    }
+  }
+
+  get isUnlocked(): boolean {
+    return this.unlocked;
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    if (!this.context || this.stopped) return;
+    if (hidden) {
+      this.context.suspend().catch(() => undefined);
+    } else if (this.unlocked) {
+      this.context.resume().then(
+        () => this.applyChannels(),
+        () => undefined,
+      );
+    }
+  }
+
+  private get running(): boolean {
+    return !!this.context && this.context.state === 'running' && !this.stopped;
+  }
+
+  playSound(resource: string, volume: number): void {
+    // A sound asked for before audio is allowed is dropped, not saved for later:
+    // a late "wrong answer" noise would only confuse.
+    if (!this.running) return;
+    const ctx = this.context!;
+    const buffer = this.buffers.get(resource);
+    if (!buffer) return;
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    const gain = ctx.createGain();
+    gain.gain.value = gainOf(volume);
+    source.connect(gain).connect(ctx.destination);
+    source.onended = () => {
+      source.disconnect();
+      gain.disconnect();
+    };
+    source.start();
+  }
+
+  private channel(n: number): MusicChannel {
+    let ch = this.channels.get(n);
+    if (!ch) {
+      ch = { resource: undefined, volume: 100, loop: true, playing: false, offset: 0, source: undefined, gain: undefined, startedAt: 0 };
+      this.channels.set(n, ch);
+    }
+    return ch;
+  }
+
+  playMusic(channel: number, resource: string, volume: number, loop: boolean): void {
+    const ch = this.channel(channel);
+    // The same file already playing on the channel carries on: going back to the
+    // title screen should not restart the music.
+    if (ch.resource === resource && ch.playing && ch.source) {
+      ch.volume = volume;
+      ch.loop = loop;
+      if (ch.gain) ch.gain.gain.value = gainOf(volume);
+      return;
+    }
+    this.silence(ch);
+    ch.resource = resource;
+    ch.volume = volume;
+    ch.loop = loop;
+    ch.playing = true;
+    ch.offset = 0;
+    this.applyChannels();
+  }
+
+  pauseMusic(channel: number): void {
+    const ch = this.channel(channel);
+    if (!ch.playing) return;
+    if (ch.source && this.context) ch.offset = this.positionOf(ch);
+    this.silence(ch);
+    ch.playing = false;
+  }
+
+  continueMusic(channel: number): void {
+    const ch = this.channel(channel);
+    // Nothing was ever started on the channel: there is nothing to continue.
+    if (ch.resource === undefined || ch.playing) return;
+    ch.playing = true;
+    this.applyChannels();
+  }
+
+  stopAll(): void {
+    this.stopped = true;
+    for (const ch of this.channels.values()) {
+      this.silence(ch);
+      ch.playing = false;
+    }
+    this.context?.close().catch(() => undefined);
+  }
+
+  /** What the game asked of a channel (for tests and the test hook). */
+  musicState(channel: number): { resource: string | undefined; playing: boolean; volume: number; sounding: boolean } {
+    const ch = this.channel(channel);
+    return { resource: ch.resource, playing: ch.playing, volume: ch.volume, sounding: !!ch.source };
+  }
+
+  private positionOf(ch: MusicChannel): number {
+    const buffer = ch.source?.buffer;
+    if (!buffer || !this.context) return ch.offset;
+    const elapsed = this.context.currentTime - ch.startedAt;
+    return ch.loop ? elapsed % buffer.duration : Math.min(elapsed, buffer.duration);
+  }
+
+  private silence(ch: MusicChannel): void {
+    if (ch.source) {
+      ch.source.onended = null;
+      try {
+        ch.source.stop();
+      } catch {
+        // already stopped
+      }
+      ch.source.disconnect();
+      ch.gain?.disconnect();
+    }
+    ch.source = undefined;
+    ch.gain = undefined;
+  }
+
+  /** Makes what sounds match what the game asked for, as far as the browser allows. */
+  private applyChannels(): void {
+    if (!this.running) return;
+    const ctx = this.context!;
+    for (const ch of this.channels.values()) {
+      if (!ch.playing || ch.source || ch.resource === undefined) continue;
+      const buffer = this.buffers.get(ch.resource);
+      if (!buffer) continue;
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.loop = ch.loop;
+      const gain = ctx.createGain();
+      gain.gain.value = gainOf(ch.volume);
+      source.connect(gain).connect(ctx.destination);
+      const offset = ch.offset < buffer.duration ? ch.offset : 0;
+      source.onended = () => {
+        // A music that does not loop has finished: it is no longer playing.
+        if (ch.source === source) {
+          this.silence(ch);
+          ch.playing = false;
+          ch.offset = 0;
+        }
+      };
+      source.start(0, offset);
+      ch.source = source;
+      ch.gain = gain;
+      ch.startedAt = ctx.currentTime - offset;
+    }
+  }
+}

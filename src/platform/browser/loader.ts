@@ -1,0 +1,95 @@
+// Loads every file of the resource catalogue, counting files as they finish.
+// A file that is missing or broken counts as finished too: the game starts
+// without it rather than hang on the loading screen.
+
+import type { ResourceRecord } from '../engine/model';
+
+export type Picture = ImageBitmap | HTMLImageElement;
+
+export interface LoadedAssets {
+  images: Map<string, Picture>;
+  /** Resource names whose file could not be loaded. */
+  failed: string[];
+}
+
+export interface LoaderHooks {
+  /** Font bytes arrived; resolves once the face is usable. */
+  font(resource: string, data: ArrayBuffer): Promise<boolean>;
+  /** Sound bytes arrived; decoding may finish later, it does not hold up the start. */
+  audio(resource: string, data: ArrayBuffer): void;
+  /** Called after each file, with files done and files in all. */
+  progress(done: number, total: number): void;
+}
+
+/** URL of a catalogue file: each path segment escaped, so spaces and accents survive. */
+export function assetUrl(base: string, file: string): string {
+  const prefix = base.endsWith('/') ? base : base + '/';
+  return prefix + file.normalize('NFC').split('/').map(encodeURIComponent).join('/');
+}
+
+async function decodePicture(blob: Blob): Promise<Picture> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      return await createImageBitmap(blob);
+    } catch {
+      // fall through to an <img>, which some browsers decode more leniently
+    }
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+export async function loadResources(
+  records: readonly ResourceRecord[],
+  base: string,
+  hooks: LoaderHooks,
+): Promise<LoadedAssets> {
+  const images = new Map<string, Picture>();
+  const failed: string[] = [];
+  // Two records may name one file; fetch it once.
+  const byFile = new Map<string, ResourceRecord[]>();
+  for (const r of records) {
+    const list = byFile.get(r.file);
+    if (list) list.push(r);
+    else byFile.set(r.file, [r]);
+  }
+  const total = byFile.size;
+  let done = 0;
+  hooks.progress(0, total);
+
+  await Promise.all(
+    [...byFile.entries()].map(async ([file, recs]) => {
+      try {
+        const res = await fetch(assetUrl(base, file));
+        if (!res.ok) throw new Error(`${res.status}`);
+        const kinds = new Set(recs.map((r) => r.kind));
+        if (kinds.has('image')) {
+          const picture = await decodePicture(await res.blob());
+          for (const r of recs) if (r.kind === 'image') images.set(r.name, picture);
+        } else {
+          const data = await res.arrayBuffer();
+          for (const r of recs) {
+            // Each consumer gets its own copy: decoding detaches the buffer it is given.
+            if (r.kind === 'font') {
+              if (!(await hooks.font(r.name, data.slice(0)))) failed.push(r.name);
+            }
+            else if (r.kind === 'audio') hooks.audio(r.name, data.slice(0));
+          }
+        }
+      } catch {
+        for (const r of recs) failed.push(r.name);
+      } finally {
+        done++;
+        hooks.progress(done, total);
+      }
+    }),
+  );
+  return { images, failed };
+}

@@ -1,0 +1,123 @@
+// Shared set-up of the browser tests: the built game served locally, opened in
+// Debian's Chromium through playwright-core, with every uncaught page error
+// collected so a test can fail on it. Screenshots go to test-results/.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { serveStatic, type StaticServer } from './static-server';
+
+export const ROOT = path.resolve(import.meta.dirname, '../..');
+export const DIST = path.join(ROOT, 'dist');
+export const RESULTS = path.join(ROOT, 'test-results');
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function chromiumArgs(): string[] {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+}
+
+export interface GamePage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught exceptions and console errors seen on the page. */
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  /** Query string without "?", e.g. "test&device=mobile". */
+  query?: string;
+  deviceScaleFactor?: number;
+  hasTouch?: boolean;
+}
+
+export class GameServer {
+  private constructor(
+    readonly server: StaticServer,
+    readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<GameServer> {
+    if (!existsSync(path.join(DIST, 'index.html'))) {
+      throw new Error('dist/ is missing: run "npm run build" (npm run test:e2e does it first)');
+    }
+    const server = await serveStatic(DIST);
+    const browser = await launchBrowser();
+    return new GameServer(server, browser);
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  async open(opts: OpenOptions = {}): Promise<GamePage> {
+    const context = await this.browser.newContext({
+      viewport: { width: opts.width ?? 1920, height: opts.height ?? 1080 },
+      deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+      hasTouch: opts.hasTouch ?? false,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(`pageerror: ${err.stack ?? err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
+    });
+    await page.goto(this.url + (opts.query !== undefined ? `?${opts.query}` : '?test'));
+    return {
+      page,
+      context,
+      errors,
+      async screenshot(name: string) {
+        mkdirSync(RESULTS, { recursive: true });
+        const file = path.join(RESULTS, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      close: () => context.close(),
+    };
+  }
+
+  async stop(): Promise<void> {
+    await this.browser.close();
+    await this.server.close();
+  }
+}
+
+/** Waits until the game has left the loading screen and drawn its first scene. */
+export async function waitForScene(page: Page, name?: string, timeout = 15_000): Promise<string> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const hook = (window as unknown as { __zelvina?: { ready: boolean; scene(): string } }).__zelvina;
+      if (!hook?.ready) return false;
+      const s = hook.scene();
+      return wanted === null || s === wanted ? s : false;
+    },
+    name ?? null,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as string;
+}
