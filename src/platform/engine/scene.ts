@@ -1,0 +1,424 @@
+// The active scene: built from its layout, it owns its instances, variables,
+// layers, timers, pending waits and trigger-once history, and it answers the
+// rules' input tests.
+
+import { hitTest, type HitOptions } from '../behaviours/tap';
+import type { Game } from './game';
+import { Instance, type Placement } from './instance';
+import { Layer } from './layer';
+import type { ObjectDef, SceneLayout } from './model';
+import { OnceHistory, type OnceSite } from './once';
+import type { PointerState } from './services';
+import { SceneTimers } from './timers';
+import { VariableList } from './variables';
+import { WaitQueue, type Continuation } from './waits';
+
+export type SceneContinuation = Continuation<Scene>;
+
+/** The pointer as the rules see it this frame, in logical pixels. */
+export interface ScenePointer {
+  readonly x: number;
+  readonly y: number;
+  /** Primary button held or a finger down. */
+  readonly down: boolean;
+}
+
+const NO_INSTANCES: readonly Instance[] = Object.freeze([]);
+
+export class Scene {
+  readonly name: string;
+  readonly game: Game;
+  readonly layout: SceneLayout;
+  /** The scene's variable list, by position. */
+  readonly vars: VariableList;
+  /** Layers in drawing order, bottom first. */
+  readonly layers: readonly Layer[];
+  readonly timers = new SceneTimers();
+
+  private _clock = 0;
+  private _frame = 0;
+  private nextId = 1;
+  private readonly defs: ReadonlyMap<string, ObjectDef>;
+  private readonly families: ReadonlyMap<string, readonly string[]>;
+  private readonly layerByName: ReadonlyMap<string, Layer>;
+  /** Live instances by object name; each array is replaced, never changed, so a returned list stays valid. */
+  private readonly byObject = new Map<string, readonly Instance[]>();
+  private readonly familyCache = new Map<string, readonly Instance[]>();
+  private all: readonly Instance[] = NO_INSTANCES;
+  private labelButtons: readonly Instance[] = NO_INSTANCES;
+  private drawOrderCache: Map<string, readonly Instance[]> | null = null;
+  private readonly history = new OnceHistory();
+  private readonly waits = new WaitQueue<Scene>();
+  private readonly hit: HitOptions;
+
+  private readonly _pointer = { x: 0, y: 0, down: false };
+  private pressId = 0;
+  private previousDown = false;
+  private previousPressId = 0;
+  /** A press already down when the scene began; it counts only once released. */
+  private readonly heldOverPressId: number;
+
+  constructor(game: Game, layout: SceneLayout, pointer: PointerState) {
+    this.game = game;
+    this.name = layout.name;
+    this.layout = layout;
+    this.vars = new VariableList(layout.variables, `scene ${layout.name}`);
+    this.hit = { includeHidden: true, centreX: game.project.settings.width / 2, centreY: game.project.settings.height / 2 };
+
+    const defs = new Map<string, ObjectDef>();
+    for (const def of game.project.globalObjects) defs.set(def.name, def);
+    for (const def of layout.objects) defs.set(def.name, def);
+    this.defs = defs;
+    const families = new Map<string, readonly string[]>();
+    for (const [family, members] of Object.entries(layout.families)) {
+      for (const member of members) {
+        if (!defs.has(member)) throw new Error(`scene ${layout.name}: family ${family} names unknown object ${member}`);
+      }
+      families.set(family, members);
+    }
+    this.families = families;
+
+    const layers = layout.layers.map((def, index) => new Layer(def, index));
+    if (layers.length === 0) throw new Error(`scene ${layout.name} has no layers`);
+    this.layers = layers;
+    this.layerByName = new Map(layers.map((layer) => [layer.name, layer]));
+
+    this.readPointer(pointer);
+    this.previousDown = pointer.down;
+    this.previousPressId = pointer.pressId;
+    this.heldOverPressId = pointer.down ? pointer.pressId : -1;
+
+    for (const placed of layout.instances) this.create(placed.object, placed.x, placed.y, placed.layer, placed.z, placed);
+  }
+
+  // ------------------------------------------------------------ clock and frame
+
+  /** Seconds of scene time since the scene's first frame (0 on that frame). */
+  get clock(): number {
+    return this._clock;
+  }
+
+  /**
+   * Frames run so far: 1 on the scene's first frame, 0 before it. A scene at
+   * frame 0 has been built but not run; the browser keeps showing the last
+   * picture rather than draw it, since its first frame hides what should not show.
+   */
+  get frame(): number {
+    return this._frame;
+  }
+
+  get isFirstFrame(): boolean {
+    return this._frame === 1;
+  }
+
+  /** Whether the scene has run at least one frame, so it is ready to be drawn. */
+  get ready(): boolean {
+    return this._frame > 0;
+  }
+
+  // ------------------------------------------------------------ instances
+
+  /** Every live instance, in creation order. */
+  get instances(): readonly Instance[] {
+    return this.all;
+  }
+
+  /**
+   * Live instances of an object in creation order, or of a family's members in
+   * member order. The list is a snapshot: creating or deleting later does not change it.
+   */
+  objects(nameOrFamily: string): readonly Instance[] {
+    const direct = this.byObject.get(nameOrFamily);
+    if (direct) return direct;
+    if (this.defs.has(nameOrFamily)) return NO_INSTANCES;
+    const members = this.families.get(nameOrFamily);
+    if (!members) throw new Error(`scene ${this.name} has no object or family named ${nameOrFamily}`);
+    let cached = this.familyCache.get(nameOrFamily);
+    if (!cached) {
+      const list: Instance[] = [];
+      for (const member of members) {
+        const instances = this.byObject.get(member);
+        if (instances) for (const instance of instances) list.push(instance);
+      }
+      cached = list;
+      this.familyCache.set(nameOrFamily, cached);
+    }
+    return cached;
+  }
+
+  /** The first live instance of an object, or undefined. */
+  first(objectName: string): Instance | undefined {
+    return this.objects(objectName)[0];
+  }
+
+  /** Whether the name is an object of this scene (global or its own). */
+  hasObject(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  isFamily(name: string): boolean {
+    return this.families.has(name);
+  }
+
+  /** Family members, in member order. */
+  familyMembers(family: string): readonly string[] {
+    return this.families.get(family) ?? NO_NAMES;
+  }
+
+  /** Creates an instance with its definition's defaults, on top of the object's list. */
+  create(objectName: string, x: number, y: number, layer: string, z = 0, size?: Pick<Placement, 'width' | 'height' | 'angle'>): Instance {
+    const def = this.defs.get(objectName);
+    if (!def) throw new Error(`scene ${this.name} has no object named ${objectName}`);
+    const layerRef = this.layerByName.get(layer);
+    if (!layerRef) throw new Error(`scene ${this.name} has no layer "${layer}"`);
+    const placement: Placement = { x, y, z, layer, width: size?.width, height: size?.height, angle: size?.angle };
+    const instance = new Instance(this, this.nextId++, def, placement, layerRef);
+    const list = this.byObject.get(objectName);
+    this.byObject.set(objectName, list ? [...list, instance] : [instance]);
+    this.all = [...this.all, instance];
+    if (instance.button) this.labelButtons = [...this.labelButtons, instance];
+    this.membershipChanged();
+    return instance;
+  }
+
+  delete(instance: Instance): void {
+    if (instance.deleted || instance.scene !== this) return;
+    instance.deleted = true;
+    const list = this.byObject.get(instance.name);
+    if (list) {
+      const rest = list.filter((other) => other !== instance);
+      if (rest.length) this.byObject.set(instance.name, rest);
+      else this.byObject.delete(instance.name);
+    }
+    this.all = this.all.filter((other) => other !== instance);
+    if (instance.button) this.labelButtons = this.labelButtons.filter((other) => other !== instance);
+    this.membershipChanged();
+  }
+
+  /** Deletes every given instance (a snapshot, so deleting while iterating is safe). */
+  deleteAll(instances: readonly Instance[]): void {
+    for (const instance of instances) this.delete(instance);
+  }
+
+  // ------------------------------------------------------------ layers and drawing
+
+  layer(name: string): Layer | undefined {
+    return this.layerByName.get(name);
+  }
+
+  /** Instances of a layer in drawing order: z-order, then creation order. */
+  drawOrder(layerName: string): readonly Instance[] {
+    let cache = this.drawOrderCache;
+    if (!cache) {
+      cache = new Map();
+      for (const layer of this.layers) cache.set(layer.name, []);
+      for (const instance of this.all) (cache.get(instance.layer) as Instance[]).push(instance);
+      for (const list of cache.values()) (list as Instance[]).sort((a, b) => a.z - b.z || a.id - b.id);
+      this.drawOrderCache = cache;
+    }
+    return cache.get(layerName) ?? NO_INSTANCES;
+  }
+
+  /** Called by instances when their z-order or layer changes. */
+  drawOrderChanged(): void {
+    this.drawOrderCache = null;
+  }
+
+  // ------------------------------------------------------------ trigger-once, waits, timers
+
+  /** True on the first frame of each unbroken run of frames in which this site is reached. */
+  once(site: OnceSite): boolean {
+    return this.history.test(site, this._frame);
+  }
+
+  /**
+   * Registers a continuation to run once, `seconds` of scene time from now,
+   * before the root list of the frame in which it falls due. Deleted carried
+   * instances are left out when it runs. Nothing cancels it; a scene change drops it.
+   */
+  wait(seconds: number, carried: readonly Instance[], continuation: SceneContinuation): void {
+    this.waits.add(this._clock + Math.max(0, seconds), carried, continuation);
+  }
+
+  /** Number of waits not yet run. */
+  get pendingWaits(): number {
+    return this.waits.size;
+  }
+
+  /**
+   * Runs a list from a continuation. Trigger-once history is kept per frame,
+   * so the list's sites fire unless the same sites were also reached on the
+   * previous frame; no further bookkeeping is needed.
+   */
+  runIsolated(list: (scene: Scene) => void): void {
+    list(this);
+  }
+
+  /** True when the timer exists and has run at least `seconds`; false when it does not exist. */
+  timerAtLeast(name: string, seconds: number): boolean {
+    return this.timers.atLeast(name, seconds);
+  }
+
+  // ------------------------------------------------------------ input
+
+  get pointer(): ScenePointer {
+    return this._pointer;
+  }
+
+  /** Pointer (or finger) down, not counting a press held over from the previous scene. */
+  get pointerDown(): boolean {
+    return this._pointer.down && this.pressId !== this.heldOverPressId;
+  }
+
+  /** A press began this frame. */
+  get pressStarted(): boolean {
+    return this._pointer.down && (!this.previousDown || this.pressId !== this.previousPressId);
+  }
+
+  /** Exact hit test of the pointer on the instance; hidden instances count, hidden layers do not. */
+  pointerOver(instance: Instance): boolean {
+    return hitTest(instance, this._pointer.x, this._pointer.y, this.hit);
+  }
+
+  /** Exact hit test at a screen point, with the same rules as pointerOver. */
+  hitAt(instance: Instance, x: number, y: number): boolean {
+    return hitTest(instance, x, y, this.hit);
+  }
+
+  /**
+   * The tap behaviour: true on every frame the pointer is down on the
+   * instance, hidden or transparent instances included, hidden layers not; a
+   * press held over from the previous scene counts only after it is released.
+   */
+  pressed(instance: Instance): boolean {
+    return this.pointerDown && hitTest(instance, this._pointer.x, this._pointer.y, this.hit);
+  }
+
+  /** The label button's own click: true in the frame a press that began on it is released over it while it is active. */
+  clicked(instance: Instance): boolean {
+    const button = instance.button;
+    return button !== null && button.clickedFrame === this._frame && this._frame > 0;
+  }
+
+  get isMobile(): boolean {
+    return this.game.isMobile;
+  }
+
+  // ------------------------------------------------------------ audio and window
+
+  playSound(resource: string, volume: number): void {
+    if (!this.game.stopped) this.game.services.audio.playSound(resource, volume);
+  }
+
+  playMusic(channel: number, resource: string, volume: number, loop = true): void {
+    if (!this.game.stopped) this.game.services.audio.playMusic(channel, resource, volume, loop);
+  }
+
+  pauseMusic(channel: number): void {
+    if (!this.game.stopped) this.game.services.audio.pauseMusic(channel);
+  }
+
+  continueMusic(channel: number): void {
+    if (!this.game.stopped) this.game.services.audio.continueMusic(channel);
+  }
+
+  setFullscreen(on: boolean, keepAspectRatio = true): void {
+    if (!this.game.stopped) this.game.services.window.setFullscreen(on, keepAspectRatio);
+  }
+
+  setAdaptResolution(on: boolean): void {
+    if (!this.game.stopped) this.game.services.window.setAdaptResolution(on);
+  }
+
+  // ------------------------------------------------------------ the frame (called by Game)
+
+  /** @internal One frame of this scene; Game.step calls it. */
+  runFrame(dt: number, pointer: PointerState, step: (scene: Scene) => void): void {
+    this._frame++;
+    if (this._frame > 1) {
+      this._clock += dt;
+      this.timers.advance(dt);
+    }
+    this.previousDown = this._pointer.down;
+    this.previousPressId = this.pressId;
+    this.readPointer(pointer);
+    this.trackButtonPresses();
+
+    this.waits.runDue(this._clock, this);
+    step(this);
+    if (this.game.stopped) return;
+
+    const all = this.all;
+    const frame = this._frame;
+    for (let i = 0; i < all.length; i++) all[i]!.advanceBehaviours(dt, frame);
+    this.updateButtonSkins();
+  }
+
+  /** @internal Drops everything pending; the scene is being replaced. */
+  end(): void {
+    this.waits.clear();
+  }
+
+  private readPointer(pointer: PointerState): void {
+    const own = this._pointer;
+    own.x = pointer.x;
+    own.y = pointer.y;
+    own.down = pointer.down;
+    this.pressId = pointer.pressId;
+  }
+
+  /** Notes which label buttons a new press began on, and which released presses are clicks. */
+  private trackButtonPresses(): void {
+    const buttons = this.labelButtons;
+    if (buttons.length === 0) return;
+    const hit = this.hit;
+    const { x, y, down } = this._pointer;
+    const began = this.pressStarted && this.pressId !== this.heldOverPressId;
+    const released = this.previousDown && (!down || this.pressId !== this.previousPressId);
+    if (!began && !released) return;
+    hit.includeHidden = false;
+    try {
+      for (let i = 0; i < buttons.length; i++) {
+        const instance = buttons[i]!;
+        const button = instance.button!;
+        if (released && button.pressId === this.previousPressId) {
+          if (!down && button.active && hitTest(instance, x, y, hit)) button.clickedFrame = this._frame;
+          button.pressId = -1;
+        }
+        if (began && hitTest(instance, x, y, hit)) button.pressId = this.pressId;
+      }
+    } finally {
+      hit.includeHidden = true;
+    }
+  }
+
+  private updateButtonSkins(): void {
+    const buttons = this.labelButtons;
+    if (buttons.length === 0) return;
+    const hit = this.hit;
+    const { x, y, down } = this._pointer;
+    hit.includeHidden = false;
+    try {
+      for (let i = 0; i < buttons.length; i++) {
+        const instance = buttons[i]!;
+        const button = instance.button!;
+        if (!button.active) {
+          button.skin = 'idle';
+          continue;
+        }
+        const over = hitTest(instance, x, y, hit);
+        if (down) button.skin = over && button.pressId === this.pressId ? 'pressed' : 'idle';
+        else button.skin = over && !this.game.isMobile ? 'hovered' : 'idle';
+      }
+    } finally {
+      hit.includeHidden = true;
+    }
+  }
+
+  private membershipChanged(): void {
+    this.familyCache.clear();
+    this.drawOrderCache = null;
+  }
+}
+
+const NO_NAMES: readonly string[] = Object.freeze([]);
