@@ -1,0 +1,437 @@
+// Headless harness: builds the real Game with fake services (a pointer the
+// test moves, presses and releases; recorded sounds, music, fullscreen and
+// quit calls; a chosen device; a seeded random source; a text measurer with a
+// fixed width per character) and steps it with a fixed time step.
+
+import { Game, type SceneStep } from '../src/platform/engine/game';
+import type { Instance } from '../src/platform/engine/instance';
+import type {
+  Animation,
+  BehaviourDef,
+  Frame,
+  LabelButtonDef,
+  LayerDef,
+  LayoutInstance,
+  ObjectDef,
+  Polygon,
+  ProjectData,
+  SceneLayout,
+  SpriteDef,
+  TextDef,
+  TextStyle,
+  VariableDef,
+  VariableValue,
+} from '../src/platform/engine/model';
+import { mulberry32 } from '../src/platform/engine/random';
+import type { Scene } from '../src/platform/engine/scene';
+import type { PointerState, Services } from '../src/platform/engine/services';
+
+export type Device = 'desktop' | 'mobile';
+
+export interface HarnessOptions {
+  project: ProjectData;
+  steps: Record<string, SceneStep>;
+  device?: Device;
+  /** Seed of the random source (default 1). */
+  seed?: number;
+  /** Fixed time step in seconds (default 1/60). */
+  dt?: number;
+  /** Width of one character as a fraction of the character size (default 0.5). */
+  charWidth?: number;
+  /** Start the game at once (default true). */
+  start?: boolean;
+}
+
+export interface SoundPlayed {
+  resource: string;
+  volume: number;
+  /** Game frame in which it was played. */
+  frame: number;
+  scene: string;
+}
+
+export type MusicState = 'playing' | 'paused';
+
+export interface MusicChannel {
+  resource: string;
+  volume: number;
+  loop: boolean;
+  state: MusicState;
+}
+
+export interface MusicCall {
+  op: 'play' | 'pause' | 'continue';
+  channel: number;
+  resource?: string;
+  frame: number;
+}
+
+export interface FullscreenRequest {
+  on: boolean;
+  keepAspectRatio: boolean;
+  frame: number;
+}
+
+export class Harness {
+  readonly game: Game;
+  readonly dt: number;
+  readonly sounds: SoundPlayed[] = [];
+  readonly musicCalls: MusicCall[] = [];
+  /** Channel -> what it holds; absent until something is played on it. */
+  readonly music = new Map<number, MusicChannel>();
+  readonly fullscreenRequests: FullscreenRequest[] = [];
+  readonly adaptResolutionCalls: boolean[] = [];
+  quitCalls = 0;
+  stopAllCalls = 0;
+
+  private readonly pointerState: PointerState = { x: 0, y: 0, down: false, pressId: 0, pressStartedAt: 0 };
+
+  constructor(options: HarnessOptions) {
+    this.dt = options.dt ?? 1 / 60;
+    const project = options.project;
+    const audioNames = new Set(project.resources.filter((r) => r.kind === 'audio').map((r) => r.name));
+    const checkAudio = (resource: string) => {
+      if (!audioNames.has(resource)) throw new Error(`sound ${resource} is not an audio resource of the project`);
+    };
+    const checkVolume = (volume: number) => {
+      if (!(volume >= 0 && volume <= 100)) throw new Error(`volume ${volume} is outside 0-100`);
+    };
+    const charWidth = options.charWidth ?? 0.5;
+    const device = options.device ?? 'desktop';
+    const frame = () => this.game.frame;
+    const services: Services = {
+      input: { pointer: () => ({ ...this.pointerState }) },
+      audio: {
+        playSound: (resource, volume) => {
+          checkAudio(resource);
+          checkVolume(volume);
+          this.sounds.push({ resource, volume, frame: frame(), scene: this.game.scene.name });
+        },
+        playMusic: (channel, resource, volume, loop) => {
+          checkAudio(resource);
+          checkVolume(volume);
+          this.music.set(channel, { resource, volume, loop, state: 'playing' });
+          this.musicCalls.push({ op: 'play', channel, resource, frame: frame() });
+        },
+        pauseMusic: (channel) => {
+          const music = this.music.get(channel);
+          if (music) music.state = 'paused';
+          this.musicCalls.push({ op: 'pause', channel, frame: frame() });
+        },
+        continueMusic: (channel) => {
+          const music = this.music.get(channel);
+          if (music) music.state = 'playing';
+          this.musicCalls.push({ op: 'continue', channel, frame: frame() });
+        },
+        stopAll: () => {
+          this.stopAllCalls++;
+          for (const music of this.music.values()) music.state = 'paused';
+        },
+      },
+      window: {
+        setFullscreen: (on, keepAspectRatio) => this.fullscreenRequests.push({ on, keepAspectRatio, frame: frame() }),
+        setAdaptResolution: (on) => this.adaptResolutionCalls.push(on),
+        quit: () => {
+          this.quitCalls++;
+        },
+      },
+      device: { isMobile: () => device === 'mobile' },
+      text: { measure: (text, _font, size) => text.length * size * charWidth },
+      random: mulberry32(options.seed ?? 1),
+    };
+    this.game = new Game(project, options.steps, services);
+    if (options.start ?? true) this.game.start();
+  }
+
+  get scene(): Scene {
+    return this.game.scene;
+  }
+
+  get sceneName(): string {
+    return this.game.scene.name;
+  }
+
+  // ------------------------------------------------------------ time
+
+  /** Runs n frames; an exception in any frame fails with the frame and scene named. */
+  step(n = 1): this {
+    for (let i = 0; i < n; i++) {
+      const scene = this.game.scene;
+      try {
+        this.game.step(this.dt);
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        throw new Error(`uncaught in frame ${scene.frame} of scene ${scene.name}: ${message}`, { cause: error });
+      }
+    }
+    return this;
+  }
+
+  /** Runs as many frames as `seconds` of game time take at the fixed step. */
+  advance(seconds: number): this {
+    return this.step(Math.max(0, Math.round(seconds / this.dt)));
+  }
+
+  /** Steps until the predicate holds (checked after each frame); fails after `maxSeconds`. */
+  stepUntil(predicate: (harness: this) => boolean, maxSeconds = 60): this {
+    const limit = Math.ceil(maxSeconds / this.dt);
+    for (let i = 0; i < limit; i++) {
+      this.step();
+      if (predicate(this)) return this;
+    }
+    throw new Error(`condition not reached within ${maxSeconds} s`);
+  }
+
+  // ------------------------------------------------------------ pointer
+
+  moveTo(x: number, y: number): this {
+    this.pointerState.x = x;
+    this.pointerState.y = y;
+    return this;
+  }
+
+  /** Puts the pointer down (a new press) at a point, or where it is. */
+  press(x?: number, y?: number): this {
+    if (x !== undefined && y !== undefined) this.moveTo(x, y);
+    if (this.pointerState.down) throw new Error('the pointer is already down');
+    this.pointerState.down = true;
+    this.pointerState.pressId++;
+    this.pointerState.pressStartedAt = this.game.time;
+    return this;
+  }
+
+  release(): this {
+    this.pointerState.down = false;
+    return this;
+  }
+
+  /** Screen point at the centre of the first instance of `name` on a visible layer. */
+  centreOf(name: string): { x: number; y: number } {
+    const instance = this.scene.objects(name).find((candidate) => candidate.layerRef.visible);
+    if (!instance) throw new Error(`no instance of ${name} on a visible layer in scene ${this.sceneName}`);
+    return screenPoint(this.scene, instance, instance.drawCentreX, instance.drawCentreY);
+  }
+
+  moveToObject(name: string): this {
+    const point = this.centreOf(name);
+    return this.moveTo(point.x, point.y);
+  }
+
+  pressObject(name: string): this {
+    const point = this.centreOf(name);
+    return this.press(point.x, point.y);
+  }
+
+  /** Press on the object, run one frame, release, run one frame. */
+  tapObject(name: string): this {
+    return this.pressObject(name).step().release().step();
+  }
+
+  get pointer(): Readonly<PointerState> {
+    return this.pointerState;
+  }
+
+  // ------------------------------------------------------------ reads
+
+  global(name: string): VariableValue {
+    return this.game.vars.byName(name);
+  }
+
+  setGlobal(name: string, value: VariableValue): this {
+    this.game.vars.setByName(name, value);
+    return this;
+  }
+
+  sceneVar(name: string): VariableValue {
+    return this.scene.vars.byName(name);
+  }
+
+  instances(name: string): readonly Instance[] {
+    return this.scene.objects(name);
+  }
+
+  instance(name: string, index = 0): Instance {
+    const instance = this.scene.objects(name)[index];
+    if (!instance) throw new Error(`scene ${this.sceneName} has no instance ${index} of ${name}`);
+    return instance;
+  }
+
+  text(name: string, index = 0): string {
+    return this.instance(name, index).text;
+  }
+
+  shownText(name: string, index = 0): string {
+    return this.instance(name, index).shownText;
+  }
+
+  colour(name: string, index = 0): string {
+    const style = this.instance(name, index).style;
+    if (!style) throw new Error(`${name} has no text style`);
+    return style.colour;
+  }
+
+  visible(name: string, index = 0): boolean {
+    return this.instance(name, index).visible;
+  }
+
+  soundsNamed(resource: string): SoundPlayed[] {
+    return this.sounds.filter((sound) => sound.resource === resource);
+  }
+}
+
+/** Where a scene point of an instance's layer appears on screen, through the layer camera. */
+export function screenPoint(scene: Scene, instance: Instance, x: number, y: number): { x: number; y: number } {
+  const zoom = instance.layerRef.cameraZoom;
+  const cx = scene.game.project.settings.width / 2;
+  const cy = scene.game.project.settings.height / 2;
+  return { x: (x - cx) * zoom + cx, y: (y - cy) * zoom + cy };
+}
+
+// ---------------------------------------------------------------- small fixtures
+
+/** A rectangle polygon in frame pixels. */
+export function rect(left: number, top: number, right: number, bottom: number): Polygon {
+  return [
+    { x: left, y: top },
+    { x: right, y: top },
+    { x: right, y: bottom },
+    { x: left, y: bottom },
+  ];
+}
+
+export function behaviours(...kinds: BehaviourDef['kind'][]): BehaviourDef[] {
+  return kinds.map((kind) => ({ name: kind, kind }));
+}
+
+export interface SpriteOptions {
+  width?: number;
+  height?: number;
+  frames?: Partial<Frame>[];
+  animations?: Animation[];
+  mask?: readonly Polygon[];
+  origin?: { x: number; y: number };
+  variables?: VariableDef[];
+  behaviours?: BehaviourDef[];
+  animateWhileHidden?: boolean;
+  loop?: boolean;
+  timeBetweenFrames?: number;
+}
+
+export function sprite(name: string, options: SpriteOptions = {}): SpriteDef {
+  const width = options.width ?? 64;
+  const height = options.height ?? 64;
+  const frames: Frame[] = (options.frames ?? [{}]).map((frame, index) => ({
+    image: `${name}-${index}.png`,
+    width,
+    height,
+    ...(options.origin ? { origin: options.origin } : {}),
+    ...(options.mask ? { mask: options.mask } : {}),
+    ...frame,
+  }));
+  return {
+    kind: 'sprite',
+    name,
+    variables: options.variables ?? [],
+    behaviours: options.behaviours ?? behaviours('tap'),
+    animations: options.animations ?? [
+      { name: '', loop: options.loop ?? false, timeBetweenFrames: options.timeBetweenFrames ?? 0.08, frames },
+    ],
+    animateWhileHidden: options.animateWhileHidden ?? false,
+  };
+}
+
+export function textObject(name: string, style: Partial<TextStyle> = {}, extra: Partial<Pick<TextDef, 'variables' | 'behaviours'>> = {}): TextDef {
+  return {
+    kind: 'text',
+    name,
+    variables: extra.variables ?? [],
+    behaviours: extra.behaviours ?? [],
+    style: { text: '', font: '', size: 20, colour: '0;0;0', align: 'left', bold: false, italic: false, ...style },
+  };
+}
+
+export function labelButton(name: string, label = name, extra: Partial<LabelButtonDef> = {}): LabelButtonDef {
+  return {
+    kind: 'labelButton',
+    name,
+    variables: [],
+    behaviours: behaviours('tap'),
+    skins: { idle: 'idle.png', hovered: 'hovered.png', pressed: 'pressed.png' },
+    skinWidth: 256,
+    skinHeight: 128,
+    skinMargins: { left: 40, top: 37, right: 40, bottom: 55 },
+    label: { text: label, font: 'Poppins-SemiBold.ttf', size: 28, colour: '0;31;167', align: 'center', bold: false, italic: false },
+    padding: { left: 12, top: 5, right: 12, bottom: 31 },
+    pressedDrop: 6,
+    width: 200,
+    height: 100,
+    ...extra,
+  };
+}
+
+export function variable(name: string, value: VariableValue): VariableDef {
+  const type = Array.isArray(value) ? 'array' : (typeof value as 'number' | 'boolean' | 'string');
+  return { name, type, value };
+}
+
+export function place(object: string, x: number, y: number, extra: Partial<LayoutInstance> = {}): LayoutInstance {
+  return { object, x, y, z: 0, layer: '', ...extra };
+}
+
+export interface SceneOptions {
+  objects?: ObjectDef[];
+  families?: Record<string, string[]>;
+  layers?: LayerDef[];
+  instances?: LayoutInstance[];
+  variables?: VariableDef[];
+}
+
+export function sceneLayout(name: string, options: SceneOptions = {}): SceneLayout {
+  return {
+    name,
+    objects: options.objects ?? [],
+    families: options.families ?? {},
+    layers: options.layers ?? [{ name: '', visible: true }],
+    instances: options.instances ?? [],
+    variables: options.variables ?? [],
+  };
+}
+
+export interface ProjectOptions {
+  scenes: SceneLayout[];
+  globalObjects?: ObjectDef[];
+  globalVariables?: VariableDef[];
+  sounds?: string[];
+}
+
+/** A small project of the given scenes; the first one starts. */
+export function fixtureProject(options: ProjectOptions): ProjectData {
+  return {
+    settings: {
+      title: 'fixture',
+      version: '0',
+      width: 1920,
+      height: 1080,
+      maxFps: 60,
+      minFps: 30,
+      scenes: options.scenes.map((scene) => scene.name),
+      loadingScreen: {
+        backgroundColour: 0,
+        backgroundFadeIn: 0,
+        barColour: 0xffffff,
+        barHeight: 20,
+        barWidthFraction: 0.3,
+        barMinWidth: 100,
+        barMaxWidth: 600,
+        barFadeInDelay: 0,
+        barFadeIn: 0,
+        minDuration: 1.5,
+      },
+      icons: {},
+    },
+    resources: (options.sounds ?? []).map((name) => ({ kind: 'audio' as const, name, file: name })),
+    globalObjects: options.globalObjects ?? [],
+    globalVariables: options.globalVariables ?? [],
+    scenes: options.scenes,
+  };
+}
