@@ -39,11 +39,10 @@ function gameAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '';
-        const prefix = url.indexOf('/assets/');
-        if (prefix < 0) return next();
+        if (!url.startsWith('/assets/')) return next();
         let rel: string;
         try {
-          rel = decodeURIComponent(url.slice(prefix + '/assets/'.length).split('?')[0]!);
+          rel = decodeURIComponent(url.slice('/assets/'.length).split('?')[0]!);
         } catch {
           res.statusCode = 400;
           return res.end();

@@ -1,0 +1,237 @@
+// Puts the browser side together: shows the loading screen while the
+// catalogue loads, builds the game with the browser's services, fits the
+// canvas to the window and runs the frame loop.
+
+import { Game, type SceneStep } from '../engine/game';
+import { Loop } from '../engine/loop';
+import type { ProjectData } from '../engine/model';
+import type { AudioService, Services, WindowService } from '../engine/services';
+import { WebAudio } from './audio';
+import { showClosingCard } from './closing-card';
+import { browserDeviceSignals, detectMobile } from './device';
+import { backingRatio, fitRect, toLogical, toPage, type Rect } from './fit';
+import { FontBook } from './fonts';
+import { attachPointer, PointerTracker } from './input';
+import { assetUrl, loadResources } from './loader';
+import { LoadingScreen } from './loading-screen';
+import { CanvasRenderer } from './renderer';
+import { installTestHook, type TestHook } from './test-hook';
+import { CanvasTextMeasurer } from './text-measurer';
+import { BrowserWindow } from './window';
+
+export interface BrowserGameOptions {
+  project: ProjectData;
+  steps: Record<string, SceneStep>;
+  canvas: HTMLCanvasElement;
+  /** URL of the folder that holds the catalogue's files. */
+  assetBase: string;
+}
+
+export interface BrowserGame {
+  game: Game;
+  renderer: CanvasRenderer;
+  audio: WebAudio;
+  stop(): void;
+}
+
+export async function startBrowserGame(opts: BrowserGameOptions): Promise<BrowserGame> {
+  const { project, steps, canvas } = opts;
+  const settings = project.settings;
+  const logical = { width: settings.width, height: settings.height };
+  const testing = new URLSearchParams(location.search).has('test');
+  const isMobile = detectMobile(browserDeviceSignals());
+
+  // ---------------------------------------------------------------- loading
+  const loading = new LoadingScreen(settings.loadingScreen);
+  const fonts = new FontBook();
+  const audio = new WebAudio();
+  const assets = await loadResources(project.resources, opts.assetBase, {
+    font: (name, data) => fonts.register(name, data),
+    audio: (name, data) => void audio.decode(name, data),
+    progress: (done, total) => loading.setProgress(done, total),
+  });
+  await loading.minimumShown();
+  applyIcons(settings.icons, project, opts.assetBase);
+
+  // ---------------------------------------------------------------- services
+  let game: Game | undefined;
+  let running = true;
+  let hook: TestHook | undefined;
+  const tracker = new PointerTracker(() => game?.time ?? 0);
+  let area: Rect = { x: 0, y: 0, width: logical.width, height: logical.height };
+
+  const win = new BrowserWindow(
+    document.documentElement,
+    {
+      stop: () => stop(),
+      showClosingCard: () => {
+        canvas.style.display = 'none';
+        showClosingCard(fonts.cssFamily());
+      },
+    },
+    () => layout(),
+  );
+  const windowService: WindowService = testing ? recordingWindow(win, () => hook) : win;
+  const audioService: AudioService = testing ? recordingAudio(audio, () => hook, () => game?.frame ?? 0) : audio;
+  const services: Services = {
+    input: tracker,
+    audio: audioService,
+    window: windowService,
+    device: { isMobile: () => isMobile },
+    text: new CanvasTextMeasurer(fonts),
+    random: Math.random,
+  };
+
+  game = new Game(project, steps, services);
+  const renderer = new CanvasRenderer(canvas, assets.images, fonts, { logicalWidth: logical.width, logicalHeight: logical.height });
+
+  // ---------------------------------------------------------------- fitting
+  function layout(): void {
+    if (!win.adaptResolution && canvas.width > 1) return;
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    area = fitRect(w, h, logical.width, logical.height);
+    Object.assign(canvas.style, {
+      left: `${area.x}px`,
+      top: `${area.y}px`,
+      width: `${area.width}px`,
+      height: `${area.height}px`,
+    });
+    const ratio = backingRatio(window.devicePixelRatio);
+    renderer.setBackingSize(area.width * ratio, area.height * ratio);
+    if (game?.started && running) renderer.render(game.scene);
+  }
+  layout();
+  window.addEventListener('resize', layout);
+  window.addEventListener('orientationchange', layout);
+  document.addEventListener('fullscreenchange', layout);
+
+  const detachPointer = attachPointer(
+    canvas,
+    tracker,
+    {
+      toLogical: (x, y) => toLogical(x, y, area, logical.width, logical.height),
+      now: () => game?.time ?? 0,
+    },
+    () => audio.unlock(),
+  );
+  const onRelease = () => win.onGestureEnd();
+  document.addEventListener('pointerup', onRelease);
+
+  const onVisibility = () => {
+    audio.setHidden(document.hidden);
+    if (!document.hidden) loop.reset();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+
+  // ---------------------------------------------------------------- frames
+  const frameTimes: number[] = [];
+  const loop = new Loop(
+    (dt) => {
+      const started = performance.now();
+      game!.step(dt);
+      if (running) renderer.render(game!.scene);
+      if (hook) {
+        frameTimes.push(performance.now() - started);
+        if (frameTimes.length > 600) frameTimes.shift();
+      }
+    },
+    { maxFps: settings.maxFps },
+  );
+  let rafId = 0;
+  const tick = (now: number) => {
+    if (!running) return;
+    // Ask for the next frame first: one frame that throws must not stop the game.
+    rafId = requestAnimationFrame(tick);
+    loop.tick(now);
+  };
+
+  if (testing) {
+    hook = installTestHook(game, (r) => toPage(r, area, logical.width, logical.height), logical, {
+      isMobile,
+      music: (channel) => audio.musicState(channel),
+    });
+    hook.frameTimes = frameTimes;
+  }
+
+  function stop(): void {
+    if (!running) return;
+    running = false;
+    cancelAnimationFrame(rafId);
+    audio.stopAll();
+    detachPointer();
+    document.removeEventListener('pointerup', onRelease);
+    document.removeEventListener('visibilitychange', onVisibility);
+  }
+
+  // The first scene's first frame runs and is drawn before the loading screen goes,
+  // so the player never sees an empty canvas in between.
+  game.start();
+  loop.tick(performance.now());
+  const loadingMs = loading.elapsed * 1000;
+  loading.close();
+  if (hook) {
+    hook.loadingMs = loadingMs;
+    hook.firstSceneMs = performance.now();
+    hook.ready = true;
+  }
+  rafId = requestAnimationFrame(tick);
+
+  return { game, renderer, audio, stop };
+}
+
+/** Favicon and home-screen icons from the project's icon slots. */
+function applyIcons(icons: Readonly<Record<string, string>>, project: ProjectData, base: string): void {
+  const fileOf = (resource: string) => project.resources.find((r) => r.name === resource)?.file;
+  const urlOf = (resource: string) => {
+    const file = fileOf(resource);
+    return file ? new URL(assetUrl(base, file), location.href).href : undefined;
+  };
+  const entries = Object.values(icons)
+    .map((resource) => ({ resource, size: Number(/(\d+)/.exec(resource)?.[1] ?? 0), url: urlOf(resource) }))
+    .filter((e) => e.url && e.size > 0)
+    .sort((a, b) => a.size - b.size);
+  for (const e of entries) {
+    const link = document.createElement('link');
+    link.rel = 'icon';
+    link.type = 'image/png';
+    link.sizes = `${e.size}x${e.size}`;
+    link.href = e.url!;
+    document.head.appendChild(link);
+  }
+  const largest = entries[entries.length - 1];
+  if (largest) {
+    const apple = document.createElement('link');
+    apple.rel = 'apple-touch-icon';
+    apple.href = largest.url!;
+    document.head.appendChild(apple);
+  }
+}
+
+function recordingWindow(inner: BrowserWindow, hook: () => TestHook | undefined): WindowService {
+  return {
+    setFullscreen(on, keep) {
+      hook()?.fullscreenRequests.push(on);
+      inner.setFullscreen(on, keep);
+    },
+    setAdaptResolution: (on) => inner.setAdaptResolution(on),
+    quit() {
+      const h = hook();
+      if (h) h.quitRequested = true;
+      inner.quit();
+    },
+  };
+}
+
+function recordingAudio(inner: WebAudio, hook: () => TestHook | undefined, frame: () => number): AudioService {
+  return {
+    playSound(resource, volume) {
+      hook()?.sounds.push({ resource, volume, frame: frame() });
+      inner.playSound(resource, volume);
+    },
+    playMusic: (c, r, v, l) => inner.playMusic(c, r, v, l),
+    pauseMusic: (c) => inner.pauseMusic(c),
+    continueMusic: (c) => inner.continueMusic(c),
+    stopAll: () => inner.stopAll(),
+  };
+}

@@ -1,0 +1,105 @@
+// A window.__zelvina object for the browser tests, installed only when the page
+// is opened with ?test. It reads the game and, for set-up only, writes
+// game-wide variables and texts; it never steps or draws anything itself.
+
+import type { Game } from '../engine/game';
+import type { Instance } from '../engine/instance';
+import type { VariableValue } from '../engine/model';
+import type { Rect } from './fit';
+
+export interface ObjectRect extends Rect {
+  visible: boolean;
+  opacity: number;
+  layerVisible: boolean;
+  /** Centre of the drawn box, page CSS pixels: where a test should click. */
+  centreX: number;
+  centreY: number;
+}
+
+export interface TestHook {
+  /** True once the loading screen is gone and the first scene has been drawn. */
+  ready: boolean;
+  /** Milliseconds the loading screen was up, from its first paint to its removal. */
+  loadingMs: number;
+  /** Milliseconds from navigation start to the first drawn scene. */
+  firstSceneMs: number;
+  isMobile: boolean;
+  scene(): string;
+  frame(): number;
+  time(): number;
+  /** Where an object's instances are drawn on the page, CSS pixels. */
+  rects(objectName: string): ObjectRect[];
+  variable(name: string): VariableValue;
+  sceneVariable(name: string): VariableValue;
+  texts(objectName: string): string[];
+  setVariable(name: string, value: VariableValue): void;
+  setText(objectName: string, text: string): void;
+  /** Sounds asked for since the start, oldest first. */
+  sounds: { resource: string; volume: number; frame: number }[];
+  music(channel: number): unknown;
+  fullscreenRequests: boolean[];
+  quitRequested: boolean;
+  /** Milliseconds each of the last frames took (rules + drawing). */
+  frameTimes: number[];
+}
+
+const DEG = Math.PI / 180;
+
+/** Corners of the instance's drawn box in logical screen pixels, through its layer's camera. */
+export function drawnBounds(inst: Instance, logicalWidth: number, logicalHeight: number): Rect {
+  const zoom = inst.layerRef.cameraZoom;
+  const cx = logicalWidth / 2 + (inst.drawCentreX - logicalWidth / 2) * zoom;
+  const cy = logicalHeight / 2 + (inst.drawCentreY - logicalHeight / 2) * zoom;
+  const hw = (inst.drawWidth * zoom) / 2;
+  const hh = (inst.drawHeight * zoom) / 2;
+  const a = inst.drawAngle * DEG;
+  const cos = Math.abs(Math.cos(a));
+  const sin = Math.abs(Math.sin(a));
+  const ex = hw * cos + hh * sin;
+  const ey = hw * sin + hh * cos;
+  return { x: cx - ex, y: cy - ey, width: 2 * ex, height: 2 * ey };
+}
+
+export function installTestHook(
+  game: Game,
+  toPage: (r: Rect) => Rect,
+  logical: { width: number; height: number },
+  extra: Pick<TestHook, 'music' | 'isMobile'>,
+): TestHook {
+  const hook: TestHook = {
+    ready: false,
+    loadingMs: 0,
+    firstSceneMs: 0,
+    isMobile: extra.isMobile,
+    scene: () => game.scene.name,
+    frame: () => game.frame,
+    time: () => game.time,
+    rects(objectName) {
+      return game.scene.objects(objectName).map((inst) => {
+        const r = toPage(drawnBounds(inst, logical.width, logical.height));
+        return {
+          ...r,
+          centreX: r.x + r.width / 2,
+          centreY: r.y + r.height / 2,
+          visible: inst.visible,
+          opacity: inst.opacity,
+          layerVisible: inst.layerRef.visible,
+        };
+      });
+    },
+    variable: (name) => game.vars.byName(name),
+    sceneVariable: (name) => game.scene.vars.byName(name),
+    texts: (objectName) => game.scene.objects(objectName).map((inst) => inst.text),
+    setVariable: (name, value) => game.vars.setByName(name, value),
+    setText(objectName, text) {
+      for (const inst of game.scene.objects(objectName)) inst.text = text;
+    },
+    sounds: [],
+    music: extra.music,
+    fullscreenRequests: [],
+    quitRequested: false,
+    frameTimes: [],
+  };
+  (window as unknown as { __zelvina: TestHook }).__zelvina = hook;
+  return hook;
+}
