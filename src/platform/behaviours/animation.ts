@@ -23,12 +23,13 @@ export function advanceAnimation(sprite: Animated, dt: number): void {
   const between = animation.timeBetweenFrames;
   if (!(between > 0)) return;
   let time = sprite.animationTime + dt * sprite.animationSpeed;
-  if (time < between) {
+  // A hair of tolerance so sums of frame times land on the frame they add up to.
+  if (time < between - 1e-9) {
     sprite.animationTime = time;
     return;
   }
-  const steps = Math.floor(time / between);
-  time -= steps * between;
+  const steps = Math.floor(time / between + 1e-9);
+  time = Math.max(0, time - steps * between);
   let frame = sprite.frameIndex + steps;
   if (frame >= count) {
     if (animation.loop) {
