@@ -49,10 +49,39 @@ export interface GamePage {
 export interface OpenOptions {
   width?: number;
   height?: number;
-  /** Query string without "?", e.g. "test&device=mobile". */
+  /** Query string without "?", e.g. "test&device=mobile" (GameServer.open only). */
   query?: string;
   deviceScaleFactor?: number;
   hasTouch?: boolean;
+}
+
+/** Opens a page in a fresh browser context, collecting its errors. */
+export async function openPage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<GamePage> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 1920, height: opts.height ?? 1080 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    hasTouch: opts.hasTouch ?? false,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.stack ?? err.message}`));
+  page.on('console', (msg) => {
+    // A missing catalogue file is expected (the loader goes on without it); any other error is not.
+    if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
+  });
+  await page.goto(url);
+  return {
+    page,
+    context,
+    errors,
+    async screenshot(name: string) {
+      mkdirSync(RESULTS, { recursive: true });
+      const file = path.join(RESULTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => context.close(),
+  };
 }
 
 export class GameServer {
@@ -74,31 +103,9 @@ export class GameServer {
     return this.server.url;
   }
 
-  async open(opts: OpenOptions = {}): Promise<GamePage> {
-    const context = await this.browser.newContext({
-      viewport: { width: opts.width ?? 1920, height: opts.height ?? 1080 },
-      deviceScaleFactor: opts.deviceScaleFactor ?? 1,
-      hasTouch: opts.hasTouch ?? false,
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(`pageerror: ${err.stack ?? err.message}`));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
-    });
-    await page.goto(this.url + (opts.query !== undefined ? `?${opts.query}` : '?test'));
-    return {
-      page,
-      context,
-      errors,
-      async screenshot(name: string) {
-        mkdirSync(RESULTS, { recursive: true });
-        const file = path.join(RESULTS, `${name}.png`);
-        await page.screenshot({ path: file });
-        return file;
-      },
-      close: () => context.close(),
-    };
+  /** Opens the built game; the query defaults to "test". */
+  open(opts: OpenOptions = {}): Promise<GamePage> {
+    return openPage(this.browser, this.url + `?${opts.query ?? 'test'}`, opts);
   }
 
   async stop(): Promise<void> {

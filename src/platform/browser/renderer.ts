@@ -78,6 +78,7 @@ export class CanvasRenderer {
   private readonly adjusted = new Map<string, Surface>();
   private readonly patterns = new Map<string, CanvasPattern | null>();
   private readonly drawings = new WeakMap<Instance, CachedDrawing>();
+  private readonly sliceCache = new Map<string, Slices>();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -283,16 +284,28 @@ export class CanvasRenderer {
 
   // ------------------------------------------------------------ nine-slice panels
 
+  private slices(resource: string, effect: ColourAdjust | undefined, m: Margins): Slices | undefined {
+    const key = `${resource}|${effect ? JSON.stringify(effect) : ''}|${m.left},${m.top},${m.right},${m.bottom}`;
+    let parts = this.sliceCache.get(key);
+    if (!parts) {
+      const texture = this.picture(resource, effect);
+      if (!texture) return undefined;
+      parts = sliceTexture(texture, m);
+      this.sliceCache.set(key, parts);
+    }
+    return parts;
+  }
+
   private drawPanel(inst: Instance, def: PanelDef, bw: number, bh: number, s: number): void {
-    const texture = this.picture(def.texture, def.effect);
-    if (!texture) return;
+    const parts = this.slices(def.texture, def.effect, def.margins);
+    if (!parts) return;
     const w = Math.round(bw);
     const h = Math.round(bh);
     const key = `${w}x${h}|${s}`;
     let cached = this.drawings.get(inst);
     if (!cached || cached.key !== key) {
       const surface = makeSurface(w, h);
-      drawNineSlice(context2d(surface), texture, def.margins, w, h, s * inst.scale, def.tiled);
+      drawNineSlice(context2d(surface), parts, def.margins, w, h, s * inst.scale, def.tiled);
       cached = { key, surface, offsetX: 0, offsetY: 0 };
       this.drawings.set(inst, cached);
     }
@@ -311,10 +324,10 @@ export class CanvasRenderer {
     if (!cached || cached.key !== key) {
       const surface = makeSurface(w, h);
       const c = context2d(surface);
-      const texture = this.picture(skin, inst.def.effect);
       const def = button.def;
       const unit = s * inst.scale;
-      if (texture) drawNineSlice(c, texture, def.skinMargins, w, h, unit, false);
+      const parts = this.slices(skin, inst.def.effect, def.skinMargins);
+      if (parts) drawNineSlice(c, parts, def.skinMargins, w, h, unit, false);
       // The label is centred in the space the padding leaves, and drops while pressed.
       const pad = def.padding;
       const areaX = pad.left * unit;
@@ -394,13 +407,42 @@ export class CanvasRenderer {
   }
 }
 
+/** The nine parts of a nine-slice texture, each in a picture of its own. */
+export type Slices = (Surface | null)[];
+
 /**
- * Draws a nine-slice panel w x h device pixels from a texture whose margins
- * are given in texture pixels; `unit` device pixels stand for one scene pixel,
- * so the corners keep their scene size. Middle parts are stretched or tiled.
+ * Cuts a texture into its nine parts. Drawing each part from a picture of its
+ * own keeps smoothing from blending in the colours of the neighbouring part
+ * when a small part is stretched a long way.
  */
-export function drawNineSlice(c: Ctx, texture: Picture | Surface, m: Margins, w: number, h: number, unit: number, tiled: boolean): void {
+export function sliceTexture(texture: Picture | Surface, m: Margins): Slices {
   const { w: tw, h: th } = pictureSize(texture);
+  const sx = [0, m.left, tw - m.right, tw];
+  const sy = [0, m.top, th - m.bottom, th];
+  const parts: Slices = [];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const w = sx[col + 1]! - sx[col]!;
+      const h = sy[row + 1]! - sy[row]!;
+      if (w <= 0 || h <= 0) {
+        parts.push(null);
+        continue;
+      }
+      const part = makeSurface(w, h);
+      part.getContext('2d')!.drawImage(texture, sx[col]!, sy[row]!, w, h, 0, 0, w, h);
+      parts.push(part);
+    }
+  }
+  return parts;
+}
+
+/**
+ * Draws a nine-slice panel w x h device pixels from the parts of a texture
+ * whose margins are given in texture pixels; `unit` device pixels stand for
+ * one scene pixel, so the corners keep their scene size. Middle parts are
+ * stretched or tiled.
+ */
+export function drawNineSlice(c: Ctx, parts: Slices, m: Margins, w: number, h: number, unit: number, tiled: boolean): void {
   let l = m.left * unit;
   let r = m.right * unit;
   let t = m.top * unit;
@@ -416,34 +458,28 @@ export function drawNineSlice(c: Ctx, texture: Picture | Surface, m: Margins, w:
     t *= f;
     b *= f;
   }
-  const sx = [0, m.left, tw - m.right, tw];
-  const sy = [0, m.top, th - m.bottom, th];
   const dx = [0, Math.round(l), Math.round(w - r), w];
   const dy = [0, Math.round(t), Math.round(h - b), h];
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) {
-      const sw = sx[col + 1]! - sx[col]!;
-      const sh = sy[row + 1]! - sy[row]!;
+      const part = parts[row * 3 + col];
       const dw = dx[col + 1]! - dx[col]!;
       const dh = dy[row + 1]! - dy[row]!;
-      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      const middle = row === 1 || col === 1;
-      if (tiled && middle) {
-        // Tile the part at its scene size, clipped to its place.
-        const tileW = col === 1 ? sw * unit : dw;
-        const tileH = row === 1 ? sh * unit : dh;
+      if (!part || dw <= 0 || dh <= 0) continue;
+      if (tiled && (row === 1 || col === 1)) {
+        // Middle parts repeat at their scene size, clipped to their place.
+        const tileW = col === 1 ? part.width * unit : dw;
+        const tileH = row === 1 ? part.height * unit : dh;
         c.save();
         c.beginPath();
         c.rect(dx[col]!, dy[row]!, dw, dh);
         c.clip();
         for (let y = dy[row]!; y < dy[row]! + dh; y += tileH) {
-          for (let x = dx[col]!; x < dx[col]! + dw; x += tileW) {
-            c.drawImage(texture, sx[col]!, sy[row]!, sw, sh, x, y, tileW, tileH);
-          }
+          for (let x = dx[col]!; x < dx[col]! + dw; x += tileW) c.drawImage(part, x, y, tileW, tileH);
         }
         c.restore();
       } else {
-        c.drawImage(texture, sx[col]!, sy[row]!, sw, sh, dx[col]!, dy[row]!, dw, dh);
+        c.drawImage(part, dx[col]!, dy[row]!, dw, dh);
       }
     }
   }
