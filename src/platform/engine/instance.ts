@@ -255,6 +255,32 @@ export class Instance {
   get drawAngle(): number {
     return this.angle + (this._shake ? this._shake.offsetAngle : 0);
   }
+  /** Position of the origin point as drawn, shake included. */
+  get drawX(): number {
+    return this.x + (this._shake ? this._shake.offsetX : 0);
+  }
+  get drawY(): number {
+    return this.y + (this._shake ? this._shake.offsetY : 0);
+  }
+
+  centre(): { x: number; y: number } {
+    return { x: this.centreX, y: this.centreY };
+  }
+
+  /** Axis-aligned box around the instance as drawn (scale, angle and shake included), in its layer's scene pixels. */
+  bounds(): { left: number; top: number; right: number; bottom: number } {
+    const halfWidth = this.drawWidth / 2;
+    const halfHeight = this.drawHeight / 2;
+    const radians = (this.drawAngle * Math.PI) / 180;
+    const cos = Math.abs(Math.cos(radians));
+    const sin = Math.abs(Math.sin(radians));
+    const extentX = halfWidth * cos + halfHeight * sin;
+    const extentY = halfWidth * sin + halfHeight * cos;
+    const cx = this.drawCentreX;
+    const cy = this.drawCentreY;
+    return { left: cx - extentX, top: cy - extentY, right: cx + extentX, bottom: cy + extentY };
+  }
+
   get drawWidth(): number {
     return this.width * this.scale;
   }

@@ -158,6 +158,17 @@ describe('scene changes and quit', () => {
     expect(harness.sceneName).toBe('Board');
   });
 
+  it('quit from a continuation runs no root list after it', () => {
+    const roots: number[] = [];
+    const harness = harnessWith((scene) => {
+      roots.push(scene.frame);
+      if (scene.isFirstFrame) scene.wait(2 / 60, [], (s) => s.game.quit());
+    });
+    harness.step(5);
+    expect(roots).toEqual([1, 2]);
+    expect(harness.quitCalls).toBe(1);
+  });
+
   it('an unknown scene name is an error at the request', () => {
     const harness = harnessWith((scene) => scene.game.changeScene('Nowhere'));
     expect(() => harness.step()).toThrow(/uncaught in frame 1 of scene Board: no scene named Nowhere/);

@@ -333,18 +333,19 @@ export class Scene {
   // ------------------------------------------------------------ the frame (called by Game)
 
   /** @internal One frame of this scene; Game.step calls it. */
-  runFrame(dt: number, pointer: PointerState, step: (scene: Scene) => void): void {
+  runFrame(frameDt: number, pointer: PointerState, step: (scene: Scene) => void): void {
     this._frame++;
-    if (this._frame > 1) {
-      this._clock += dt;
-      this.timers.advance(dt);
-    }
+    // The first frame is the scene's time 0: its clock, timers and behaviours start from there.
+    const dt = this._frame > 1 ? frameDt : 0;
+    this._clock += dt;
+    this.timers.advance(dt);
     this.previousDown = this._pointer.down;
     this.previousPressId = this.pressId;
     this.readPointer(pointer);
     this.trackButtonPresses();
 
     this.waits.runDue(this._clock, this);
+    if (this.game.stopped) return;
     step(this);
     if (this.game.stopped) return;
 
