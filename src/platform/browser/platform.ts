@@ -130,7 +130,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     (dt) => {
       const started = performance.now();
       game!.step(dt);
-      if (running) renderer.render(game!.scene);
+      // A scene built at the end of this frame has not run yet: keep the last picture
+      // rather than show its layout before its first frame hides what should not show.
+      if (running && game!.scene.ready) renderer.render(game!.scene);
       if (hook) {
         frameTimes.push(performance.now() - started);
         if (frameTimes.length > 600) frameTimes.shift();
