@@ -55,6 +55,13 @@ describe('VariableList', () => {
     expect(shuffled.array(3)).not.toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it('setting an array copies it, so two variables never share one list', () => {
+    const list = new VariableList(defs);
+    list.set(3, list.array(4));
+    list.takeLast(3);
+    expect(list.array(4)).toEqual([4, 5, 6, 7]);
+  });
+
   it('taking from an empty array yields 0 and leaves it empty', () => {
     const list = new VariableList([variable('deck', [])]);
     expect(list.takeLast(0)).toBe(0);

@@ -71,7 +71,8 @@ export class VariableList {
     if (typeOf(value) !== def.type) {
       throw new Error(`${this.owner}: variable ${position} (${def.name}) is ${def.type}, not ${typeOf(value)}`);
     }
-    this.values[position] = value;
+    // An array is copied in, so two variables never share one list.
+    this.values[position] = Array.isArray(value) ? value.slice() : value;
   }
 
   number(position: number): number {
