@@ -53,6 +53,10 @@ export interface OpenOptions {
   query?: string;
   deviceScaleFactor?: number;
   hasTouch?: boolean;
+  /** Runs in the page before any of its scripts. */
+  initScript?: string;
+  /** When page.goto returns; 'commit' lets a test watch the loading screen from its start. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
 
 /** Opens a page in a fresh browser context, collecting its errors. */
@@ -69,7 +73,8 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
     // A missing catalogue file is expected (the loader goes on without it); any other error is not.
     if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
   });
-  await page.goto(url);
+  if (opts.initScript) await page.addInitScript(opts.initScript);
+  await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
   return {
     page,
     context,

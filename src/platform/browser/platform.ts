@@ -38,7 +38,11 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const { project, steps, canvas } = opts;
   const settings = project.settings;
   const logical = { width: settings.width, height: settings.height };
-  const testing = new URLSearchParams(location.search).has('test');
+  const params = new URLSearchParams(location.search);
+  const testing = params.has('test');
+  // Benchmarks time the drawing too: reading one pixel back makes the browser
+  // finish the frame's drawing inside the timed span instead of after it.
+  const flushForTiming = testing && params.has('bench');
   const isMobile = detectMobile(browserDeviceSignals());
 
   // ---------------------------------------------------------------- loading
@@ -133,6 +137,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       // A scene built at the end of this frame has not run yet: keep the last picture
       // rather than show its layout before its first frame hides what should not show.
       if (running && game!.scene.ready) renderer.render(game!.scene);
+      if (flushForTiming) renderer.ctx.getImageData(0, 0, 1, 1);
       if (hook) {
         frameTimes.push(performance.now() - started);
         if (frameTimes.length > 600) frameTimes.shift();

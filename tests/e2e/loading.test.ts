@@ -1,0 +1,151 @@
+// The start of the built game as a player sees it: the loading screen (black,
+// a white bar whose width follows the screen's, held at least 1.5 s), then the
+// first scene, fitted to the window with bars where the shapes differ.
+
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer, waitForScene, type GamePage } from './browser';
+import { decodePng, type DecodedPng } from './fixtures/png';
+
+let game: GameServer;
+let open: GamePage | undefined;
+
+beforeAll(async () => {
+  game = await GameServer.start();
+});
+
+afterAll(async () => {
+  await game?.stop();
+});
+
+afterEach(async () => {
+  const errors = open?.errors ?? [];
+  await open?.close();
+  open = undefined;
+  expect(errors).toEqual([]);
+});
+
+// Times the loading screen's stay in the page with a MutationObserver, which
+// sees the element's insertion and removal as they happen.
+const TRACE_LOADING = `
+  window.__loadingTrace = { appeared: -1, gone: -1 };
+  new MutationObserver(() => {
+    const t = window.__loadingTrace;
+    const present = !!document.getElementById('loading-screen');
+    if (present && t.appeared < 0) t.appeared = performance.now();
+    if (!present && t.appeared >= 0 && t.gone < 0) t.gone = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function shot(page: GamePage, name: string): Promise<DecodedPng> {
+  return decodePng(readFileSync(await page.screenshot(name)));
+}
+
+const isWhite = (p: number[]) => p[0]! > 240 && p[1]! > 240 && p[2]! > 240;
+const isBlack = (p: number[]) => p[0]! < 8 && p[1]! < 8 && p[2]! < 8;
+
+/** Bounding box of the white pixels of a screenshot. */
+function whiteBox(img: DecodedPng): { x: number; y: number; width: number; height: number } | null {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -1;
+  let maxY = -1;
+  for (let y = 0; y < img.height; y++) {
+    for (let x = 0; x < img.width; x++) {
+      if (isWhite(img.at(x, y))) {
+        minX = Math.min(minX, x);
+        maxX = Math.max(maxX, x);
+        minY = Math.min(minY, y);
+        maxY = Math.max(maxY, y);
+      }
+    }
+  }
+  return maxX < 0 ? null : { x: minX, y: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
+}
+
+/** Waits until the bar has faded in and the progress has filled it. */
+async function barComplete(page: GamePage): Promise<void> {
+  await page.page.waitForFunction(
+    () => {
+      const bar = document.getElementById('loading-bar');
+      const fill = document.getElementById('loading-bar-fill');
+      return !!bar && !!fill && bar.style.opacity === '1' && fill.style.width === bar.style.width;
+    },
+    undefined,
+    { timeout: 10_000, polling: 'raf' },
+  );
+}
+
+describe('loading screen', () => {
+  it('shows black with a centred white bar 200 px wide for at least 1.5 s, then draws the first scene', async () => {
+    open = await game.open({ initScript: TRACE_LOADING, waitUntil: 'commit' });
+    await barComplete(open);
+    const loading = await shot(open, 'loading-screen');
+    expect(whiteBox(loading)).toEqual({ x: 860, y: 530, width: 200, height: 20 });
+    for (const [x, y] of [[5, 5], [1900, 1070], [960, 300], [700, 540]] as const) expect(isBlack(loading.at(x, y))).toBe(true);
+
+    await waitForScene(open.page);
+    const trace = await open.page.evaluate(() => (window as unknown as { __loadingTrace: { appeared: number; gone: number } }).__loadingTrace);
+    expect(trace.appeared).toBeGreaterThanOrEqual(0);
+    expect(trace.gone - trace.appeared).toBeGreaterThanOrEqual(1500);
+
+    const first = await shot(open, 'first-scene');
+    let drawn = 0;
+    for (let y = 0; y < first.height; y += 20) for (let x = 0; x < first.width; x += 20) if (!isBlack(first.at(x, y))) drawn++;
+    expect(drawn).toBeGreaterThan(((first.width / 20) * (first.height / 20)) / 4);
+    // The missing catalogue file was asked for and the game started all the same.
+    expect(game.server.missing).toContain('/assets/logo-kessbrine.png');
+  });
+
+  it.each([
+    [400, 300, 120],
+    [100, 200, 40],
+  ])('on a window %i px wide the bar is %i px wide', async (width, height, expected) => {
+    open = await game.open({ width, height, waitUntil: 'commit' });
+    await barComplete(open);
+    const img = await shot(open, `loading-bar-${width}`);
+    const box = whiteBox(img);
+    expect(box?.width).toBe(expected);
+    expect(box?.height).toBe(20);
+    expect(box!.x).toBe(Math.floor((width - expected) / 2));
+    await waitForScene(open.page);
+  });
+});
+
+describe('fitting the window', () => {
+  it('letterboxes a 4:3 window: bars above and below, the 16:9 game area centred', async () => {
+    open = await game.open({ width: 1024, height: 768 });
+    await waitForScene(open.page);
+    const rect = await open.page.evaluate(() => {
+      const r = document.getElementById('game')!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    expect(rect).toEqual({ x: 0, y: 96, width: 1024, height: 576 });
+    const img = await shot(open, 'letterbox-4x3');
+    for (let x = 0; x < 1024; x += 16) {
+      for (const y of [0, 50, 95, 672, 720, 767]) expect(isBlack(img.at(x, y)), `bar pixel ${x},${y}`).toBe(true);
+    }
+    let drawn = 0;
+    for (let y = 96; y < 672; y += 12) for (let x = 0; x < 1024; x += 12) if (!isBlack(img.at(x, y))) drawn++;
+    expect(drawn).toBeGreaterThan(((1024 / 12) * (576 / 12)) / 4);
+  });
+
+  it('refits when the window changes shape', async () => {
+    open = await game.open({ width: 1280, height: 720 });
+    await waitForScene(open.page);
+    await open.page.setViewportSize({ width: 1000, height: 1000 });
+    await open.page.waitForFunction(() => document.getElementById('game')!.getBoundingClientRect().height < 600);
+    const rect = await open.page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      return { y: r.y, width: r.width, height: r.height, backing: c.width };
+    });
+    expect(rect).toEqual({ y: 218, width: 1000, height: 563, backing: 1000 });
+  });
+
+  it('offers the test hook only to pages opened with ?test', async () => {
+    open = await game.open({ query: '' });
+    await open.page.waitForFunction(() => !document.getElementById('loading-screen') && document.readyState === 'complete', undefined, { timeout: 10_000 });
+    expect(await open.page.evaluate(() => 'ready' in ((window as unknown as { __zelvina?: object }).__zelvina ?? {}))).toBe(false);
+  });
+});
