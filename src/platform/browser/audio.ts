@@ -26,6 +26,18 @@ function gainOf(volume: number): number {
   return Math.max(0, Math.min(100, volume)) / 100;
 }
 
+function createContext(): AudioContext | undefined {
+  const Ctor: typeof AudioContext | undefined =
+    typeof AudioContext !== 'undefined'
+      ? AudioContext
+      : (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  try {
+    return Ctor ? new Ctor({ latencyHint: 'interactive' }) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class WebAudio implements AudioService {
   readonly context: AudioContext | undefined;
   private readonly buffers = new Map<string, AudioBuffer>();
@@ -34,16 +46,9 @@ export class WebAudio implements AudioService {
   private hidden = false;
   private stopped = false;
 
-  constructor() {
-    const Ctor: typeof AudioContext | undefined =
-      typeof AudioContext !== 'undefined'
-        ? AudioContext
-        : (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    try {
-      this.context = Ctor ? new Ctor({ latencyHint: 'interactive' }) : undefined;
-    } catch {
-      this.context = undefined;
-    }
+  /** `context` is for tests; by default the browser's own AudioContext, or none where there is none. */
+  constructor(context?: AudioContext) {
+    this.context = context ?? createContext();
     this.context?.addEventListener('statechange', () => this.applyChannels());
   }
 
