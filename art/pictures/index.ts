@@ -1,8 +1,10 @@
 import { brandPictures } from './brand';
+import { cellPictures, highlightPictures } from './cells';
+import { organellePictures } from './organelle-list';
 import type { Picture } from './types';
 import { uiPictures } from './ui';
 
 /** Every picture the game ships, in one list. */
 export function allPictures(): Picture[] {
-  return [...uiPictures, ...brandPictures];
+  return [...uiPictures, ...brandPictures, ...organellePictures, ...cellPictures, ...highlightPictures];
 }
