@@ -294,7 +294,7 @@ export function polygonPath(polygon: Polygon, offset: Point = { x: 0, y: 0 }): s
 
 /** The part of the prokaryote that the animal and plant cells leave out, as a polygon (the cut's chord and the rod's lower end). */
 export function prokaryoteLowerPolygon(count = 120): Point[] {
-  return outlinePolygon(cellShapes.prokaryote, count).filter((p) => alongRod(p) > prokaryoteCut.along).concat(cutChord().reverse());
+  return outlinePolygon(cellShapes.prokaryote, count).filter((p) => alongRod(p) > prokaryoteCut.along).concat(cutChord());
 }
 
 /** The two ends of the cut's chord across the rod, left then right on screen for an upright rod. */

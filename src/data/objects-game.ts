@@ -1,0 +1,167 @@
+// The Game scene's own 71 objects and its six families.
+
+import type { ObjectDef, PanelDef, SpriteDef } from '../platform/engine/model';
+import { cellObjects, regionNames, regionObjects } from './diagram';
+import { flag, frame, framedRect, number, rectMask, secondTap, shake, sprite, still, tap, text, tween } from './object-builders';
+import { organelles, ribosomeDotImage, type Organelle } from './organelles';
+import { cellTitles, helpTexts, startPanelText } from './texts';
+
+/** The colours the board's texts rest in. */
+export const boardColours = {
+  black: '0;0;0',
+  blue: '12;0;255',
+  red: '255;0;31',
+  orange: '255;125;0',
+  purple: '135;0;235',
+  warningRed: '208;9;2',
+  helpText: '0;31;167',
+} as const;
+
+/** Line 4, the instruction line: its size and wrap width (its placed width). */
+export const instructionLine = { size: 26, wrapWidth: 1047 } as const;
+
+// ---------------------------------------------------------------- cells
+
+const cellPicture = (name: string, image: string) => sprite(name, [still([frame(image)])]);
+
+// ---------------------------------------------------------------- organelles
+
+/** The seven structure buttons whose masks the data fixes; the other nine cover their whole picture. */
+const buttonMasks: Readonly<Record<string, readonly [number, number, number, number]>> = {
+  mitocondria_b: [1, 1, 800, 381],
+  CGolgi_b: [1, 1, 800, 541],
+  Vacuolo_b: [1, 1, 736, 643],
+  lisossomo_b: [0, 0, 800, 799],
+  centriolos_b: [0, 0, 600, 547],
+  plasmideos_b: [0, 6, 699, 817],
+  material_genetico_livre_b: [0, 1, 800, 460],
+};
+
+function organelleSprite(o: Organelle): SpriteDef {
+  const image = o.number === 10 ? ribosomeDotImage : o.image;
+  return sprite(o.sprite, [still([frame(image)])], { variables: [number('Variable', o.number)] });
+}
+
+function structureButton(o: Organelle): SpriteDef {
+  const mask = buttonMasks[o.button];
+  const f = mask ? frame(o.image, { mask: rectMask(...mask) }) : framedRect(o.image);
+  return sprite(o.button, [still([f])], {
+    variables: [flag('clicked'), number('Variable', o.number)],
+    behaviours: o.button === 'CGolgi_b' ? [tap, secondTap] : [tap],
+  });
+}
+
+const organelleNamed = (spriteName: string): Organelle => {
+  const o = organelles.find((x) => x.sprite === spriteName || x.button === spriteName);
+  if (!o) throw new Error(`No organelle for ${spriteName}`);
+  return o;
+};
+const pictureOf = (name: string) => organelleSprite(organelleNamed(name));
+const buttonOf = (name: string) => structureButton(organelleNamed(name.replace(/_b$/, '')));
+
+// ---------------------------------------------------------------- diagram
+
+const zone = (name: string) =>
+  sprite(name, [still([frame('NewSprite', { mask: rectMask(0, 0, 64, 64) })], 'NewSprite')], {
+    variables: [flag('clicked')],
+    behaviours: [tap],
+  });
+
+// The highlight pictures trace their regions themselves (transparent elsewhere);
+// no rule tests their hit area, so the frame keeps the whole picture.
+const highlight = (name: string) => {
+  const region = regionNames.find((r) => regionObjects[r].highlight === name)!;
+  return sprite(name, [still([frame(regionObjects[region].image)])]);
+};
+
+// ---------------------------------------------------------------- texts
+
+const title = (name: keyof typeof cellTitles, colour: string) =>
+  text(name, { text: cellTitles[name], font: 'Poppins-SemiBold.ttf', size: 40, colour }, { behaviours: [tween] });
+
+/** Lines 1 and 3: position 0 is not used by the rules, `Efeito` at position 1 asks for one shake. */
+const boardLine = (name: string) =>
+  text(name, { text: '', size: 32, colour: boardColours.black }, { variables: [number('Variable'), flag('Efeito')], behaviours: [shake] });
+
+const helpBlock = (name: keyof typeof helpTexts, wrapWidth: number) =>
+  text(name, { text: helpTexts[name], font: 'Poppins-Regular.ttf', size: 27, colour: boardColours.helpText, wrapWidth });
+
+const helpPicture = (name: string, image: string) => sprite(name, [still([frame(image)])]);
+
+const texto: PanelDef = {
+  kind: 'panel',
+  name: 'texto',
+  texture: 'NewPanelSprite',
+  width: 32,
+  height: 32,
+  margins: { left: 10, top: 10, right: 10, bottom: 10 },
+  tiled: true,
+  variables: [],
+  behaviours: [],
+};
+
+// ---------------------------------------------------------------- the 71, in order
+
+export const gameObjects: readonly ObjectDef[] = [
+  cellPicture(cellObjects.animal.interior, cellObjects.animal.interiorImage),
+  cellPicture(cellObjects.animal.border, cellObjects.animal.borderImage),
+  cellPicture(cellObjects.plant.border, cellObjects.plant.borderImage),
+  cellPicture(cellObjects.plant.interior, cellObjects.plant.interiorImage),
+  cellPicture(cellObjects.prokaryote.interior, cellObjects.prokaryote.interiorImage),
+  cellPicture(cellObjects.prokaryote.border, cellObjects.prokaryote.borderImage),
+  ...['peroxisomo', 'nucleo', 'REG', 'REL', 'mitocondria', 'cloroplasto', 'CGolgi', 'Vacuolo', 'centriolos', 'plasmideos', 'material_genetico_livre', 'lisossomo'].map(pictureOf),
+  ...['nucleo_b', 'cloroplasto_b', 'peroxisomo_b', 'REG_b', 'REL_b', 'mitocondria_b', 'CGolgi_b', 'Vacuolo_b', 'lisossomo_b', 'centriolos_b', 'plasmideos_b', 'material_genetico_livre_b'].map(buttonOf),
+  text('Estrutura', { text: 'Text', size: 36, colour: boardColours.black }),
+  title('Celula_animal', '16;78;247'),
+  title('celula_vegetal', '46;87;2'),
+  title('celula_procariota', '151;13;179'),
+  text('pontos', { text: 'Pontos', size: 36, colour: '238;0;0' }),
+  texto,
+  ...['int_cel_animal_vegetal', 'int_todas', 'int_cel_vegetal', 'int_cel_animal', 'int_cel_procariota'].map(highlight),
+  ...['touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota'].map(zone),
+  boardLine('txt_descricao3'),
+  // The verdict line: big and centred over the board's top; its colour comes with each verdict.
+  text('Mensagem', { text: '', font: 'Poppins-SemiBold.ttf', size: 44, colour: boardColours.blue, align: 'center', wrapWidth: 800 }),
+  pictureOf('ribossomo'),
+  buttonOf('ribossomo_b'),
+  pictureOf('citoesqueleto'),
+  buttonOf('citoesqueleto_b'),
+  pictureOf('RE'),
+  buttonOf('RE_b'),
+  buttonOf('goticula_b'),
+  pictureOf('goticula'),
+  // The start panel's text, on the rules picture; it fades in with the panel.
+  text('Ajuda_1', { text: startPanelText, font: 'Poppins-Regular.ttf', size: 30, colour: boardColours.helpText, wrapWidth: 840 }, { behaviours: [tween] }),
+  helpPicture('instrucao_2', 'instrucao-2.png'),
+  helpPicture('instrucao_3', 'instrucao-3.png'),
+  helpPicture('instrucao_4', 'instrucao0.png'),
+  helpBlock('Ajuda_2', 980),
+  helpPicture('instrucao_5', 'instrucao-5.png'),
+  helpPicture('instrucao_6', 'instrucao-6.png'),
+  helpPicture('instrucao_7', 'instrucao-7.png'),
+  helpBlock('Ajuda_3', 740),
+  helpPicture('instrucao_8', 'instrucao-8.png'),
+  boardLine('txt_descricao1'),
+  text('txt_descricao4', { text: '', size: instructionLine.size, colour: boardColours.purple, wrapWidth: instructionLine.wrapWidth }, { behaviours: [shake] }),
+  sprite('instrucoes', [still([frame('Introducao_regras.png')])], { behaviours: [tween] }),
+  helpBlock('Ajuda_4', 980),
+  helpBlock('Ajuda_5', 980),
+];
+
+export const gameFamilies: Readonly<Record<string, readonly string[]>> = {
+  organelle_sprites: ['peroxisomo', 'nucleo', 'mitocondria', 'cloroplasto', 'CGolgi', 'Vacuolo', 'centriolos', 'plasmideos', 'material_genetico_livre', 'lisossomo', 'REL', 'REG', 'ribossomo', 'citoesqueleto', 'RE', 'goticula'],
+  organelle_buttons: ['nucleo_b', 'cloroplasto_b', 'peroxisomo_b', 'REG_b', 'REL_b', 'mitocondria_b', 'CGolgi_b', 'Vacuolo_b', 'lisossomo_b', 'centriolos_b', 'plasmideos_b', 'material_genetico_livre_b', 'ribossomo_b', 'citoesqueleto_b', 'RE_b', 'goticula_b'],
+  touch_zones: ['touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota'],
+  region_highlights: ['int_cel_animal_vegetal', 'int_todas', 'int_cel_vegetal', 'int_cel_animal', 'int_cel_procariota'],
+  help_pages: ['instrucao_2', 'instrucao_3', 'instrucao_4', 'instrucao_5', 'instrucao_6', 'instrucao_7', 'Ajuda_3', 'instrucao_8', 'Ajuda_2', 'Ajuda_4', 'Ajuda_5', 'Fundo_telas3'],
+  start_panel: ['fechar', 'instrucoes', 'Ajuda_1'],
+};
+
+/** Groups by role only; no rule acts on them as one set. */
+export const gameRoleGroups: Readonly<Record<string, readonly string[]>> = {
+  description_texts: ['txt_descricao1', 'txt_descricao2', 'txt_descricao3', 'txt_descricao4'],
+  cell_type_titles: ['Celula_animal', 'celula_vegetal', 'celula_procariota'],
+  cell_pictures: ['cel_animal_inter', 'cel_animal_borda', 'cel_vegetal_borda', 'cel_vegetal_interior', 'cel_procariota_interior', 'cel_procariota_borda'],
+  label_buttons: ['Dicas_button', 'button_1', 'button_2', 'Avancar_button'],
+};
+

@@ -1,0 +1,214 @@
+// Every text the player reads, in one place, so a teacher can review them
+// together. Brazilian Portuguese for pupils of 10 to 14.
+//
+// Lengths: lines 1 to 3 of the board are Poppins Regular 32 px in a panel
+// about 1410 px wide, so each of their texts stays within 68 characters
+// (a test checks it); the instruction line is 26 px in 1047 px, within 64.
+// Accented letters are single precomposed characters throughout, so texts
+// compare equal with the rules' own literals.
+
+// ---------------------------------------------------------------- verdicts and final line (game-wide)
+
+export const verdicts = {
+  msg_right: 'Muito bem!',
+  msg_wrong: 'Não foi dessa vez!',
+  msg_partial: 'Quase lá!',
+} as const;
+
+/** The final line is `final_prefix` + the score's digits + the level's ending. */
+export const finalPrefix = 'Parabéns! Você conquistou ';
+
+/** The level's ending of the final line, each beginning with a space. */
+export const finalEndings = {
+  1: ' de um total de 60 de Energia',
+  2: ' de um total de 85 ATPs',
+} as const;
+
+/** The points label's text before the score, by level. */
+export const pointsPrefix = {
+  1: 'Energia: ',
+  2: 'ATP: ',
+} as const;
+
+// ---------------------------------------------------------------- Game scene texts (scene variables 5 to 60)
+
+export const prompts = {
+  quiz_prompt: 'Descubra o tipo de célula! Peça uma pista no botão Dicas.',
+  organelle_prompt: 'Que estrutura é esta? Leia a descrição logo abaixo.',
+  celltype_question: 'Em quais tipos de célula essa estrutura é encontrada?',
+  name_prefix: 'A estrutura é:',
+} as const;
+
+/** The instruction line, in mouse wording and in touch wording (a touch must be held briefly to count). */
+export const instructions = {
+  instr_quiz_desktop: 'Clique na região dessa célula no diagrama ou peça mais dicas.',
+  instr_quiz_mobile: 'Toque e segure na região dessa célula ou peça mais dicas.',
+  instr_identify_desktop: 'Clique no botão da estrutura descrita, ao lado das células.',
+  instr_identify_mobile: 'Toque e segure o botão da estrutura descrita.',
+  instr_classify_desktop: 'Clique na região do diagrama que mostra onde ela aparece.',
+  instr_classify_mobile: 'Toque e segure a região do diagrama onde ela aparece.',
+} as const;
+
+/** Three clues per cell kind, from general to telling; the first never names the kind. */
+export const hints = {
+  hint_prokaryote1: 'Fui um dos primeiros tipos de célula a surgir na Terra.',
+  hint_prokaryote2: 'Sou pequena e não tenho organelas envolvidas por membrana.',
+  hint_prokaryote3: 'Não tenho núcleo: as bactérias são feitas de células como eu.',
+  hint_animal1: 'Tenho núcleo e muitas organelas dentro de mim.',
+  hint_animal2: 'Não tenho parede celular, por isso minha forma pode variar.',
+  hint_animal3: 'Formo o corpo de seres como você, os cães e os peixes.',
+  hint_plant1: 'Sou uma célula eucariota: meu material genético fica no núcleo.',
+  hint_plant2: 'Tenho uma parede celular resistente ao redor da membrana.',
+  hint_plant3: 'Faço fotossíntese nos cloroplastos e formo as folhas das árvores.',
+} as const;
+
+/** Level 1: one line per organelle, in the scene list's order. */
+export const descriptionsLevel1 = {
+  desc_l1_mitochondrion: 'Faz a respiração celular e libera a energia que a célula usa.',
+  desc_l1_genetic_material: 'Molécula de DNA solta no citoplasma, sem membrana ao seu redor.',
+  desc_l1_nucleus: 'Guarda o DNA e controla as atividades da célula.',
+  desc_l1_vacuole: 'Grande bolsa que armazena água e substâncias e dá firmeza à célula.',
+  desc_l1_ribosome: 'Pequena estrutura que produz as proteínas da célula.',
+  desc_l1_centriole: 'Par de cilindros de microtúbulos que ajuda na divisão celular.',
+  desc_l1_lysosome: 'Bolsa com enzimas que digerem substâncias e partes velhas da célula.',
+  desc_l1_er: 'Rede de canais e bolsas que produz e transporta substâncias.',
+  desc_l1_chloroplast: 'Faz a fotossíntese: usa a luz do Sol para produzir alimento.',
+  desc_l1_golgi: 'Pilha de bolsas que modifica, embala e envia substâncias.',
+} as const;
+
+/** Level 2: part 1 in line 2 and, for twelve organelles, part 2 in line 3; in the scene list's order. */
+export const descriptionsLevel2 = {
+  desc_l2_genetic_material_1: 'Molécula de DNA circular que fica solta no citoplasma,',
+  desc_l2_genetic_material_2: 'numa região chamada nucleoide, sem membrana ao redor.',
+  desc_l2_plasmid_1: 'Pequenos anéis de DNA, separados do DNA principal,',
+  desc_l2_plasmid_2: 'que podem passar genes úteis de uma célula para outra.',
+  desc_l2_vacuole_1: 'Bolsa grande que guarda água e substâncias e mantém a célula firme.',
+  desc_l2_chloroplast_1: 'Organela verde que faz fotossíntese, transformando luz em alimento.',
+  desc_l2_lysosome_1: 'Pequena bolsa cheia de enzimas digestivas que quebra',
+  desc_l2_lysosome_2: 'alimentos, partículas estranhas e partes gastas da célula.',
+  desc_l2_centriole_1: 'Dois cilindros formados por microtúbulos, perto do núcleo,',
+  desc_l2_centriole_2: 'que organizam as fibras que separam os cromossomos na divisão.',
+  desc_l2_mitochondrion_1: 'Organela de membrana dupla onde ocorre a respiração celular,',
+  desc_l2_mitochondrion_2: 'que transforma a energia do alimento em ATP para a célula.',
+  desc_l2_nucleus_1: 'Região envolvida por uma membrana dupla, a carioteca,',
+  desc_l2_nucleus_2: 'que guarda o DNA e comanda o funcionamento da célula.',
+  desc_l2_rough_er_1: 'Rede de membranas coberta de ribossomos, ligada ao núcleo,',
+  desc_l2_rough_er_2: 'que produz proteínas e as leva para outras partes da célula.',
+  desc_l2_smooth_er_1: 'Rede de tubos sem ribossomos na superfície,',
+  desc_l2_smooth_er_2: 'que produz lipídios e ajuda a eliminar substâncias tóxicas.',
+  desc_l2_golgi_1: 'Pilha de bolsas achatadas que recebe proteínas e lipídios,',
+  desc_l2_golgi_2: 'modifica, embala e envia essas substâncias em vesículas.',
+  desc_l2_peroxisome_1: 'Pequena bolsa com enzimas que quebram gorduras',
+  desc_l2_peroxisome_2: 'e destroem a água oxigenada, que é tóxica para a célula.',
+  desc_l2_cytoskeleton_1: 'Rede de fibras de proteína que dá forma e sustentação à célula',
+  desc_l2_cytoskeleton_2: 'e ajuda a mover as organelas e a própria célula.',
+  desc_l2_lipid_droplet_1: 'Gota que armazena gordura como reserva de energia para a célula.',
+  desc_l2_ribosome_1: 'Estrutura minúscula, sem membrana, formada por duas partes,',
+  desc_l2_ribosome_2: 'que lê as instruções do RNA e monta as proteínas.',
+} as const;
+
+// ---------------------------------------------------------------- names of the structures
+
+/**
+ * By organelle number: the name the first line gives after `name_prefix`
+ * (joined by one space) and the structure label's text. They differ only for
+ * the plasmid, whose button shows the plural.
+ */
+export const organelleNames = {
+  4: { name: 'Centríolo', label: 'Centríolo' },
+  5: { name: 'Material genético livre', label: 'Material genético livre' },
+  6: { name: 'Lisossomo', label: 'Lisossomo' },
+  7: { name: 'Vacúolo', label: 'Vacúolo' },
+  8: { name: 'Plasmídeo', label: 'Plasmídeos' },
+  9: { name: 'Cloroplasto', label: 'Cloroplasto' },
+  10: { name: 'Ribossomo', label: 'Ribossomo' },
+  11: { name: 'Retículo endoplasmático granular', label: 'Retículo endoplasmático granular' },
+  12: { name: 'Retículo endoplasmático liso', label: 'Retículo endoplasmático liso' },
+  13: { name: 'Mitocôndria', label: 'Mitocôndria' },
+  14: { name: 'Complexo de Golgi', label: 'Complexo de Golgi' },
+  15: { name: 'Peroxissomo', label: 'Peroxissomo' },
+  16: { name: 'Citoesqueleto', label: 'Citoesqueleto' },
+  17: { name: 'Gotícula lipídica', label: 'Gotícula lipídica' },
+  18: { name: 'Núcleo', label: 'Núcleo' },
+  19: { name: 'Retículo endoplasmático', label: 'Retículo endoplasmático' },
+} as const;
+
+/** The cell-kind titles on the board. */
+export const cellTitles = {
+  Celula_animal: 'Célula animal',
+  celula_vegetal: 'Célula vegetal',
+  celula_procariota: 'Célula procariota',
+} as const;
+
+// ---------------------------------------------------------------- buttons
+
+export const buttonLabels = {
+  level1: 'Nível 1',
+  level2: 'Nível 2',
+  help: 'Ajuda',
+  back: 'Voltar',
+  replay: 'Jogar Novamente',
+  hints: 'Dicas',
+  advance: '>>',
+} as const;
+
+// ---------------------------------------------------------------- title screen
+
+export const introTexts = {
+  /** The series' name, a colon, a blank and its tagline: written whole by one action. */
+  subtitle: 'Zelvina: explore as células por dentro',
+  levelPrompt: 'Selecione a dificuldade',
+  /** What each level asks, shown under its button. */
+  level1About: '10 estruturas',
+  level2About: '15 estruturas',
+} as const;
+
+// ---------------------------------------------------------------- start panel and help overlay
+
+/** The start panel's text, on the rules picture. */
+export const startPanelText = [
+  'Bem-vindo ao Zelvina!',
+  '',
+  '1. Descubra os três tipos de célula: peça dicas e toque (ou clique) na região certa do diagrama.',
+  '2. Leia a descrição de cada estrutura e encontre o botão dela ao lado das células.',
+  '3. Mostre no diagrama em quais células essa estrutura aparece.',
+  '',
+  'Cada acerto dá pontos. Boa sorte!',
+].join('\n');
+
+/** The help overlay's text blocks. */
+export const helpTexts = {
+  Ajuda_2: [
+    'Tipos de célula',
+    'Toque em Dicas para ver uma pista sobre a célula misteriosa. Depois, toque na região do diagrama que é só dela. Quanto menos dicas você usar, mais pontos ganha: 3, 2 ou 1.',
+  ].join('\n'),
+  Ajuda_3: [
+    'O diagrama',
+    'As três células se sobrepõem. Cada região mostra um grupo: só a célula procariota, só a animal, só a vegetal, a animal e a vegetal juntas, ou as três ao mesmo tempo (o meio da célula procariota).',
+  ].join('\n'),
+  Ajuda_4: [
+    'Estruturas',
+    'Leia a descrição e toque no botão da estrutura certa, nas colunas ao lado das células. Passe o mouse ou o dedo sobre um botão para ver o nome dele. Acertar vale 3 pontos.',
+  ].join('\n'),
+  Ajuda_5: [
+    'Onde ela aparece?',
+    'Toque na região do diagrama com as células que têm essa estrutura. A região certa vale 2 pontos (o ribossomo, 3), e uma resposta em parte certa também pontua. Depois, toque em >> para continuar.',
+  ].join('\n'),
+} as const;
+
+// ---------------------------------------------------------------- closing screen
+
+export const fimTexts = {
+  titulo: 'Parabéns!',
+  basico: 'Nível 1: as 10 estruturas básicas',
+  avancado: 'Nível 2: 15 estruturas, com os dois retículos',
+  txt_creditos_1: 'Obrigado por jogar',
+  txt_creditos_2: 'Zelvina',
+  txt_creditos_3: 'Um jogo para aprender os tipos de célula e suas estruturas.',
+  txt_creditos_4: 'Textos, ilustrações, música e sons feitos para este jogo.',
+  /** The credits note: two lines, the first starting with one asterisk, the second with two. */
+  creditsNote: [
+    '* Inspirado em um jogo proposto em um trabalho acadêmico sobre o ensino de biologia celular.',
+    '** Imagens: ilustrações vetoriais das células e de seus componentes, desenhadas para este jogo.',
+  ].join('\n'),
+} as const;
