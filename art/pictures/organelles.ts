@@ -371,7 +371,7 @@ function reticulumSacs(d: Defs, w: number, h: number, c: string, sw: number, rib
 }
 
 /** Smooth reticulum: a net of branching tubes, no ribosomes. */
-export const drawSmoothEr: Draw = (d, w, h, px) => {
+export const drawSmoothEr: Draw = (_d, w, h, px) => {
   const sw = lineFor(px);
   const c = colours.smooth;
   return smoothTubes(w, h, c, sw, 0, 0);

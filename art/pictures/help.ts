@@ -1,0 +1,315 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cellShapes, outlinePolygon, polygonPath, prokaryoteLowerPolygon, regionNames, zoneRects } from '../../src/data/diagram';
+import { Defs, esc, f, font, outline, palette, shade, svg } from '../lib/svg';
+import { FontMetrics, richBlock } from '../lib/text';
+import { helpPieces, startPanel } from './help-texts';
+import { drawChloroplast, drawGolgi, drawMitochondrion, drawNucleus, type Draw } from './organelles';
+import { pictureSize } from './sizes';
+import type { Picture } from './types';
+
+/**
+ * The start panel and the pictures of the help overlay: white cards in the style of the buttons,
+ * Portuguese text set in Poppins and wrapped with the font's own widths, small drawings of the
+ * board's own parts (buttons, diagram, mouse and finger).
+ */
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
+let metricsCache: FontMetrics | undefined;
+function metrics(): FontMetrics {
+  metricsCache ??= new FontMetrics(join(assets, 'Poppins-Regular.ttf'));
+  return metricsCache;
+}
+
+const ink = palette.ink;
+const blue = palette.label;
+const plainText = `${font.regular} fill="${ink}"`;
+const markedText = `${font.semibold} fill="${blue}"`;
+
+function shadowFilter(d: Defs): string {
+  return d.raw('card-shadow', (id) =>
+    `<filter id="${id}" x="-10%" y="-10%" width="120%" height="130%"><feGaussianBlur stdDeviation="4"/></filter>`,
+  );
+}
+
+/** A white card with a soft shadow and a light blue rim. */
+function card(d: Defs, x: number, y: number, w: number, h: number, r = 22): string {
+  return (
+    `<rect x="${f(x + 1)}" y="${f(y + 4)}" width="${f(w - 2)}" height="${f(h - 4)}" rx="${r}" fill="#16306e" opacity="0.16" filter="url(#${shadowFilter(d)})"/>` +
+    `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h - 4)}" rx="${r}" fill="${d.url(d.fill('#ffffff', 0, -0.03))}" stroke="#b9c8ea" stroke-width="2.5"/>`
+  );
+}
+
+/** A small copy of the game's white label button, with its label. */
+function miniButton(x: number, y: number, w: number, h: number, label: string, size: number): string {
+  const r = Math.min(h * 0.36, 22);
+  const lip = h * 0.12;
+  return (
+    `<rect x="${f(x)}" y="${f(y + lip)}" width="${f(w)}" height="${f(h - lip)}" rx="${f(r)}" fill="#c3cfe8" stroke="#a7b6d8" stroke-width="2"/>` +
+    `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h - lip * 1.6)}" rx="${f(r)}" fill="#ffffff" stroke="#a7b6d8" stroke-width="2"/>` +
+    `<text x="${f(x + w / 2)}" y="${f(y + (h - lip * 1.6) / 2 + size * 0.36)}" text-anchor="middle" font-size="${size}" ${font.semibold} fill="${blue}">${esc(label)}</text>`
+  );
+}
+
+/** A numbered badge in the game's blue. */
+function badge(cx: number, cy: number, r: number, n: string, colour: string = palette.blue): string {
+  return (
+    `<circle cx="${f(cx)}" cy="${f(cy + 1.5)}" r="${f(r)}" fill="${shade(colour, -0.5)}" opacity="0.25"/>` +
+    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="${colour}" stroke="${outline(colour)}" stroke-width="2"/>` +
+    `<text x="${f(cx)}" y="${f(cy + r * 0.42)}" text-anchor="middle" font-size="${f(r * 1.2)}" ${font.bold} fill="#ffffff">${esc(n)}</text>`
+  );
+}
+
+/** An organelle drawing set into a box, as on a structure button. */
+function organelleIn(draw: Draw, file: string, x: number, y: number, w: number, h: number): string {
+  const size = pictureSize(file);
+  const d = new Defs(`n${file.length}${Math.round(x)}`);
+  const content = draw(d, size.width, size.height, size.width / w);
+  return `<svg x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" viewBox="0 0 ${size.width} ${size.height}">${d}${content}</svg>`;
+}
+
+function mouseIcon(x: number, y: number, s: number): string {
+  const w = 38 * s;
+  const h = 56 * s;
+  return (
+    `<path d="M${f(x + w / 2)},${f(y - 4 * s)} C${f(x + w / 2)},${f(y - 16 * s)} ${f(x + w * 1.1)},${f(y - 14 * s)} ${f(x + w * 1.2)},${f(y - 24 * s)}" fill="none" stroke="#7c8db5" stroke-width="${f(3 * s)}" stroke-linecap="round"/>` +
+    `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="${f(w / 2)}" fill="#ffffff" stroke="#5a6f9f" stroke-width="${f(3 * s)}"/>` +
+    `<path d="M${f(x)},${f(y + h * 0.42)} H${f(x + w)} M${f(x + w / 2)},${f(y)} V${f(y + h * 0.42)}" stroke="#5a6f9f" stroke-width="${f(2.5 * s)}"/>` +
+    `<path d="M${f(x + 2 * s)},${f(y + h * 0.42 - 1.5 * s)} V${f(y + w / 2)} A${f(w / 2 - 2 * s)},${f(w / 2 - 2 * s)} 0 0 1 ${f(x + w / 2 - 1.2 * s)},${f(y + 2 * s)} V${f(y + h * 0.42 - 1.5 * s)}Z" fill="${palette.blue}" opacity="0.85"/>`
+  );
+}
+
+/** A finger pressing, with the ripple of the touch. */
+function fingerIcon(x: number, y: number, s: number): string {
+  const skin = '#f6c7a1';
+  const line = '#b9825c';
+  return (
+    `<circle cx="${f(x + 14 * s)}" cy="${f(y + 6 * s)}" r="${f(11 * s)}" fill="none" stroke="${palette.blue}" stroke-width="${f(2.5 * s)}" opacity="0.5"/>` +
+    `<circle cx="${f(x + 14 * s)}" cy="${f(y + 6 * s)}" r="${f(19 * s)}" fill="none" stroke="${palette.blue}" stroke-width="${f(2 * s)}" opacity="0.25"/>` +
+    `<path d="M${f(x + 8 * s)},${f(y + 6 * s)} C${f(x + 8 * s)},${f(y)} ${f(x + 20 * s)},${f(y)} ${f(x + 20 * s)},${f(y + 6 * s)} V${f(y + 30 * s)} ` +
+      `C${f(x + 24 * s)},${f(y + 26 * s)} ${f(x + 30 * s)},${f(y + 28 * s)} ${f(x + 30 * s)},${f(y + 33 * s)} C${f(x + 34 * s)},${f(y + 30 * s)} ${f(x + 40 * s)},${f(y + 32 * s)} ${f(x + 40 * s)},${f(y + 37 * s)} ` +
+      `C${f(x + 44 * s)},${f(y + 35 * s)} ${f(x + 49 * s)},${f(y + 37 * s)} ${f(x + 49 * s)},${f(y + 42 * s)} V${f(y + 56 * s)} C${f(x + 49 * s)},${f(y + 66 * s)} ${f(x + 42 * s)},${f(y + 72 * s)} ${f(x + 32 * s)},${f(y + 72 * s)} ` +
+      `H${f(x + 22 * s)} C${f(x + 14 * s)},${f(y + 72 * s)} ${f(x + 8 * s)},${f(y + 66 * s)} ${f(x + 3 * s)},${f(y + 58 * s)} L${f(x - 6 * s)},${f(y + 42 * s)} ` +
+      `C${f(x - 9 * s)},${f(y + 36 * s)} ${f(x - 2 * s)},${f(y + 32 * s)} ${f(x + 3 * s)},${f(y + 38 * s)} L${f(x + 8 * s)},${f(y + 44 * s)}Z" ` +
+      `fill="${skin}" stroke="${line}" stroke-width="${f(2.5 * s)}" stroke-linejoin="round"/>` +
+    `<path d="M${f(x + 11 * s)},${f(y + 4 * s)} Q${f(x + 14 * s)},${f(y + 2 * s)} ${f(x + 17 * s)},${f(y + 4 * s)}" fill="none" stroke="#ffffff" stroke-width="${f(2 * s)}" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+/** The arrow pointer of a mouse. */
+function pointer(x: number, y: number, s: number): string {
+  return `<path d="M${f(x)},${f(y)} L${f(x)},${f(y + 30 * s)} L${f(x + 8 * s)},${f(y + 23 * s)} L${f(x + 13 * s)},${f(y + 34 * s)} L${f(x + 18 * s)},${f(y + 32 * s)} L${f(x + 13 * s)},${f(y + 21 * s)} L${f(x + 23 * s)},${f(y + 21 * s)}Z" fill="#ffffff" stroke="#1b2540" stroke-width="${f(2.2 * s)}" stroke-linejoin="round"/>`;
+}
+
+/** The board's three cells, small: the same shapes, the rod's lower part left to the prokaryote. */
+function miniDiagram(d: Defs, x: number, y: number, scale: number): string {
+  const x0 = 479;
+  const y0 = 48;
+  const A = polygonPath(outlinePolygon(cellShapes.animal, 360));
+  const P = polygonPath(outlinePolygon(cellShapes.plant, 360));
+  const K = polygonPath(outlinePolygon(cellShapes.prokaryote, 240));
+  const L = polygonPath(prokaryoteLowerPolygon(120));
+  const notLower = d.raw('mini-not-lower', (id) =>
+    `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="1920" height="1080"><rect width="1920" height="1080" fill="#ffffff"/><path d="${L}" fill="#000000"/></mask>`,
+  );
+  const sw = 2.2 / scale;
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) scale(${f(scale)}) translate(${-x0} ${-y0})">` +
+    `<g mask="url(#${notLower})">` +
+    `<path d="${A}" fill="#f48fb1" fill-opacity="0.4"/><path d="${P}" fill="#86cf62" fill-opacity="0.4"/>` +
+    `</g>` +
+    `<path d="${K}" fill="#b58ae6" fill-opacity="0.4"/>` +
+    `<g mask="url(#${notLower})">` +
+    `<path d="${A}" fill="none" stroke="${palette.animalMembrane}" stroke-width="${f(sw)}"/>` +
+    `<path d="${P}" fill="none" stroke="${palette.plantWall}" stroke-width="${f(sw * 2)}"/>` +
+    `</g>` +
+    `<path d="${K}" fill="none" stroke="${palette.prokaryoteWall}" stroke-width="${f(sw * 1.4)}"/>` +
+    `</g>`
+  );
+}
+
+// ---------------------------------------------------------------- the pictures
+
+function rulesPanel(w: number, h: number): string {
+  const d = new Defs('r');
+  const m = metrics();
+  let body = card(d, 8, 8, w - 16, h - 12, 34);
+  // header band; its right end leaves room for the close button laid over it
+  body += `<path d="M8,42 a34,34 0 0 1 34,-34 H${w - 42} a34,34 0 0 1 34,34 V118 H8Z" fill="${d.url(d.fill(palette.blue, 0.2, -0.1))}"/>`;
+  body += `<text x="56" y="86" font-size="50" ${font.bold} fill="#ffffff">${esc(startPanel.title)}</text>`;
+  let y = 146;
+  const colours = [palette.blue, palette.teal, palette.orange, palette.coral, '#8a58c4'];
+  startPanel.steps.forEach((step, i) => {
+    const block = richBlock({ metrics: m, text: step, x: 116, y, size: 27, width: w - 116 - 50, lineHeight: 36, plain: plainText, marked: markedText });
+    body += badge(74, y + 22, 23, String(i + 1), colours[i]);
+    body += block.svg;
+    y += Math.max(block.height, 48) + 16;
+  });
+  body += `<path d="M56,${f(y + 4)} H${w - 56}" stroke="#d5def2" stroke-width="2"/>`;
+  body += richBlock({ metrics: m, text: startPanel.footer, x: 40, y: y + 18, size: 28, width: w - 80, plain: `${font.semibold} fill="${ink}"`, marked: `${font.bold} fill="${blue}"`, anchor: 'middle' }).svg;
+  if (y + 70 > h) throw new Error(`start panel text runs past the card (${Math.round(y + 70)} > ${h})`);
+  return svg(w, h, body, d);
+}
+
+function cluesStrip(w: number, h: number): string {
+  const d = new Defs('s');
+  const m = metrics();
+  const size = 20;
+  const { button, scores } = helpPieces.clues;
+  const bw = 112;
+  let body = miniButton(4, 6, bw, h - 10, button, 24);
+  const chipWidths = scores.map((s) => m.width(s, size) * 1.05 + 24);
+  const room = w - bw - 12;
+  const gap = (room - chipWidths.reduce((a, b) => a + b, 0)) / scores.length;
+  if (gap < 6) throw new Error('clue scores do not fit their strip');
+  let x = bw + 8 + gap / 2;
+  scores.forEach((s, i) => {
+    const cw = chipWidths[i]!;
+    body +=
+      `<rect x="${f(x)}" y="10" width="${f(cw)}" height="${h - 20}" rx="${(h - 20) / 2}" fill="${shade(palette.sky, 0.2)}" stroke="#9fb8e8" stroke-width="2"/>` +
+      `<text x="${f(x + cw / 2)}" y="${f(h / 2 + size * 0.36)}" text-anchor="middle" font-size="${size}" ${font.semibold} fill="${ink}">${esc(s)}</text>`;
+    x += cw + gap;
+  });
+  return svg(w, h, body, d);
+}
+
+function buttonsRow(w: number, h: number): string {
+  const d = new Defs('b');
+  const m = metrics();
+  const tiles: [Draw, string][] = [
+    [drawNucleus, 'Nucleo.png'],
+    [drawMitochondrion, 'Mitocondria.png'],
+    [drawChloroplast, 'Cloroplasto.png'],
+    [drawGolgi, 'Golgi.png'],
+  ];
+  const t = 92;
+  const top = h - t - 8;
+  let body = '';
+  tiles.forEach(([draw, file], i) => {
+    const x = 8 + i * (t + 16);
+    const s = pictureSize(file);
+    const fit = Math.min((t - 16) / s.width, (t - 16) / s.height);
+    const iw = s.width * fit;
+    const ih = s.height * fit;
+    body += `<rect x="${x}" y="${top}" width="${t}" height="${t}" rx="18" fill="#ffffff" stroke="${i === 1 ? palette.blue : '#c3cfe8'}" stroke-width="${i === 1 ? 4 : 2.5}"/>`;
+    body += organelleIn(draw, file, x + (t - iw) / 2, top + (t - ih) / 2, iw, ih);
+  });
+  // the name label over the second button, and the pointer on it
+  const { label, caption } = helpPieces.buttons;
+  const lx = 8 + (t + 16) + t / 2;
+  const lw = m.width(label, 24) + 34;
+  body += `<rect x="${f(lx - lw / 2)}" y="6" width="${f(lw)}" height="44" rx="14" fill="#ffffff" stroke="#b9c8ea" stroke-width="2.5"/>`;
+  body += `<path d="M${f(lx - 9)},49 L${f(lx)},59 L${f(lx + 9)},49Z" fill="#ffffff" stroke="#b9c8ea" stroke-width="2.5" stroke-linejoin="round"/><path d="M${f(lx - 8)},47.5 H${f(lx + 8)}" stroke="#ffffff" stroke-width="3"/>`;
+  body += `<text x="${f(lx)}" y="37" text-anchor="middle" font-size="24" ${font.regular} fill="#000000">${esc(label)}</text>`;
+  body += pointer(lx + 18, top + 40, 1.3);
+  const cx = 8 + 4 * (t + 16) + 4;
+  body += richBlock({ metrics: m, text: caption, x: cx, y: top + 6, size: 21, width: w - cx - 4, plain: plainText, marked: markedText }).svg;
+  return svg(w, h, body, d);
+}
+
+function advancePiece(w: number, h: number): string {
+  const d = new Defs('a');
+  const m = metrics();
+  const { button, caption } = helpPieces.advance;
+  let body = miniButton(8, 8, w - 16, 84, button, 44);
+  body += richBlock({ metrics: m, text: caption, x: 2, y: 100, size: 21, width: w - 4, lineHeight: 27, plain: `${font.semibold} fill="${ink}"`, marked: markedText, anchor: 'middle' }).svg;
+  return svg(w, h, body, d);
+}
+
+function inputPiece(w: number, h: number): string {
+  const d = new Defs('i');
+  const m = metrics();
+  const { title, mouse, touch } = helpPieces.input;
+  let body = card(d, 4, 4, w - 8, h - 6);
+  body += `<text x="${w / 2}" y="44" text-anchor="middle" font-size="26" ${font.bold} fill="${blue}">${esc(title)}</text>`;
+  body += mouseIcon(30, 96, 1.1);
+  body += richBlock({ metrics: m, text: mouse, x: 100, y: 76, size: 21, width: w - 100 - 20, plain: plainText, marked: markedText }).svg;
+  body += `<path d="M24,170 H${w - 24}" stroke="#d5def2" stroke-width="2"/>`;
+  body += fingerIcon(36, 196, 1.05);
+  body += richBlock({ metrics: m, text: touch, x: 100, y: 196, size: 21, width: w - 100 - 20, plain: plainText, marked: markedText }).svg;
+  return svg(w, h, body, d);
+}
+
+function regionsPiece(w: number, h: number): string {
+  const d = new Defs('g');
+  const m = metrics();
+  const { title, legend } = helpPieces.regions;
+  let body = card(d, 4, 4, w - 8, h - 6);
+  body += `<text x="${w / 2}" y="38" text-anchor="middle" font-size="24" ${font.bold} fill="${blue}">${esc(title)}</text>`;
+  const scale = 0.2;
+  const dx = (w - 1054 * scale) / 2;
+  const dy = 50;
+  body += miniDiagram(d, dx, dy, scale);
+  const colours = ['#8a58c4', '#d9577f', '#3f8f3a', '#c77d12', palette.blue];
+  const order = ['procariota', 'animal', 'vegetal', 'animal_vegetal', 'todas'] as const;
+  void regionNames;
+  const at = (p: { x: number; y: number }) => ({ x: dx + (p.x - 479) * scale, y: dy + (p.y - 48) * scale });
+  // the two regions on the rod are too small for a badge inside: theirs stand beside it, with a leader
+  const leaders: Partial<Record<(typeof order)[number], { x: number; y: number }>> = {
+    todas: { x: -40, y: -6 },
+    procariota: { x: 40, y: 10 },
+  };
+  order.forEach((region, i) => {
+    const z = zoneRects[region];
+    const p = at({ x: z.x + z.width / 2, y: z.y + z.height / 2 });
+    const off = leaders[region];
+    if (off) {
+      body += `<path d="M${f(p.x)},${f(p.y)} L${f(p.x + off.x)},${f(p.y + off.y)}" stroke="${colours[i]}" stroke-width="2"/><circle cx="${f(p.x)}" cy="${f(p.y)}" r="2.5" fill="${colours[i]}"/>`;
+      body += badge(p.x + off.x, p.y + off.y, 11, String(i + 1), colours[i]);
+    } else body += badge(p.x, p.y, 11, String(i + 1), colours[i]);
+  });
+  const top = dy + 764 * scale + 8;
+  legend.forEach((label, i) => {
+    const col = i < 3 ? 0 : 1;
+    const row = i < 3 ? i : i - 3;
+    const x = col === 0 ? 18 : 176;
+    const y = top + row * 27;
+    const room = (col === 0 ? 176 : w - 10) - x - 28;
+    let size = 18;
+    while (m.width(label, size) * 1.05 > room) size--;
+    body += badge(x + 10, y + 11, 10, String(i + 1), colours[i]);
+    body += `<text x="${x + 25}" y="${y + 17}" font-size="${size}" ${font.semibold} fill="${ink}">${esc(label)}</text>`;
+  });
+  return svg(w, h, body, d);
+}
+
+function scoringStrip(w: number, h: number): string {
+  const d = new Defs('p');
+  const m = metrics();
+  const text = helpPieces.scoring;
+  const plainLength = text.replace(/\*\*/g, '');
+  let size = 24;
+  while (size > 16 && m.width(plainLength, size) * 1.05 > w - 40) size--;
+  let body = `<rect x="3" y="5" width="${w - 6}" height="${h - 10}" rx="${(h - 10) / 2}" fill="${shade(palette.sky, 0.25)}" stroke="#9fb8e8" stroke-width="2.5"/>`;
+  body += richBlock({ metrics: m, text, x: 10, y: h / 2 - size * 0.68, size, width: w - 20, plain: plainText, marked: markedText, anchor: 'middle' }).svg;
+  return svg(w, h, body, d);
+}
+
+function pointsPiece(w: number, h: number): string {
+  const d = new Defs('q');
+  const { title, level1, level2 } = helpPieces.points;
+  let body = card(d, 4, 4, w - 8, h - 6);
+  body += `<text x="32" y="${h / 2 + 10}" font-size="28" ${font.bold} fill="${blue}">${esc(title)}</text>`;
+  const pill = (x: number, [value, level]: readonly [string, string]) =>
+    `<rect x="${x}" y="24" width="200" height="58" rx="29" fill="#ffffff" stroke="#f0a0a0" stroke-width="2.5"/>` +
+    `<text x="${x + 100}" y="64" text-anchor="middle" font-size="30" ${font.regular} fill="rgb(238,0,0)">${esc(value)}</text>` +
+    `<text x="${x + 100}" y="116" text-anchor="middle" font-size="22" ${font.semibold} fill="${ink}">${esc(level)}</text>`;
+  body += pill(w - 440, level1) + pill(w - 224, level2);
+  return svg(w, h, body, d);
+}
+
+const pieces: [string, (w: number, h: number) => string][] = [
+  ['Introducao_regras.png', rulesPanel],
+  ['instrucao-2.png', buttonsRow],
+  ['instrucao-3.png', cluesStrip],
+  ['instrucao0.png', pointsPiece],
+  ['instrucao-5.png', advancePiece],
+  ['instrucao-6.png', inputPiece],
+  ['instrucao-7.png', regionsPiece],
+  ['instrucao-8.png', scoringStrip],
+];
+
+export const helpPictures: Picture[] = pieces.map(([file, draw]) => {
+  const { width, height } = pictureSize(file);
+  return { file, width, height, svg: () => draw(width, height) };
+});
