@@ -1,0 +1,66 @@
+// The closing screen: credits, the credits note typed in line by line, and
+// "Jogar Novamente", which returns at once to the title screen (always a
+// return visit by then). It leaves the music as it finds it.
+
+import { buttonLabels, fimTexts } from '../data/texts';
+import { GameVar } from '../data/variables';
+import { onceSite } from '../platform/engine/once';
+import type { Scene } from '../platform/engine/scene';
+import {
+  applyFullscreenSetting,
+  cornerButtonSites,
+  deleteFullscreenButtons,
+  dimExitButton,
+  dimFullscreenButton,
+  freezeFullscreenButton,
+  handleExitPress,
+  handleFullscreenPress,
+} from './corner-buttons';
+
+export const CREDITS_GRADIENT = ['252;75;75', '6;138;51', '23;7;141', '105;55;0'] as const;
+const CREDITS_NOTE_SIZE = 18;
+const MOBILE_ZOOM_OUT = 0.1;
+
+const firstFrame = onceSite('fim: first frame');
+const replayPressed = onceSite('fim: Jogar Novamente pressed');
+const mobileStart = onceSite('fim: mobile start');
+const corner = cornerButtonSites('fim', true);
+
+export function stepFimScene(scene: Scene): void {
+  runFimEvents(scene);
+}
+
+export function runFimEvents(scene: Scene): void {
+  if (scene.isFirstFrame && scene.once(firstFrame)) setUpFim(scene);
+  handleFullscreenPress(scene, corner);
+  handleExitPress(scene, corner);
+  if (scene.objects('button_1').some((button) => scene.pressed(button)) && scene.once(replayPressed)) {
+    scene.game.changeScene('Intro');
+  }
+  adjustFimForMobile(scene);
+}
+
+function setUpFim(scene: Scene): void {
+  for (const button of scene.objects('button_1')) button.text = buttonLabels.replay;
+  // The title screen that follows waits for a new choice.
+  scene.game.vars.set(GameVar.level, 0);
+  freezeFullscreenButton(scene);
+  // Auto-typing stays on here: the note types itself in.
+  for (const line of scene.objects('txt_descricao2')) {
+    line.text = fimTexts.creditsNote;
+    line.style!.size = CREDITS_NOTE_SIZE;
+  }
+  dimFullscreenButton(scene);
+  dimExitButton(scene);
+  for (const title of scene.objects('txt_creditos_2')) title.style!.setGradient(...CREDITS_GRADIENT);
+  applyFullscreenSetting(scene, corner);
+}
+
+/** Phones and tablets: a little more room around the credits, and no fullscreen button. */
+export function adjustFimForMobile(scene: Scene): void {
+  if (scene.isFirstFrame && scene.isMobile && scene.once(mobileStart)) {
+    const base = scene.layer('');
+    if (base) base.cameraZoom -= MOBILE_ZOOM_OUT;
+    deleteFullscreenButtons(scene);
+  }
+}
