@@ -25,15 +25,20 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-// Times the loading screen's stay in the page with a MutationObserver, which
-// sees the element's insertion and removal as they happen.
+// Times the loading screen's stay on screen: from the first frame it is in the
+// page (checked on every frame) until its removal (seen by a MutationObserver
+// as it happens).
 const TRACE_LOADING = `
   window.__loadingTrace = { appeared: -1, gone: -1 };
+  const poll = () => {
+    const t = window.__loadingTrace;
+    if (t.appeared < 0 && document.getElementById('loading-screen')) t.appeared = performance.now();
+    if (t.gone < 0) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
   new MutationObserver(() => {
     const t = window.__loadingTrace;
-    const present = !!document.getElementById('loading-screen');
-    if (present && t.appeared < 0) t.appeared = performance.now();
-    if (!present && t.appeared >= 0 && t.gone < 0) t.gone = performance.now();
+    if (t.appeared >= 0 && t.gone < 0 && !document.getElementById('loading-screen')) t.gone = performance.now();
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -98,9 +103,9 @@ describe('loading screen', () => {
   });
 
   it.each([
-    [400, 300, 120],
-    [100, 200, 40],
-  ])('on a window %i px wide the bar is %i px wide', async (width, height, expected) => {
+    [400, 120, 300],
+    [100, 40, 200],
+  ])('on a window %i px wide the bar is %i px wide', async (width, expected, height) => {
     open = await game.open({ width, height, waitUntil: 'commit' });
     await barComplete(open);
     const img = await shot(open, `loading-bar-${width}`);

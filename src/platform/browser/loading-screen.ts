@@ -10,7 +10,11 @@ export class LoadingScreen {
   readonly element: HTMLDivElement;
   private readonly bar: HTMLDivElement;
   private readonly fill: HTMLDivElement;
-  private readonly started: number;
+  /** Time of the first frame the screen was painted in; the minimum duration counts from there. */
+  private started = -1;
+  private firstPaint!: () => void;
+  /** Resolves in the first frame the loading screen is painted in. */
+  readonly painted = new Promise<void>((resolve) => (this.firstPaint = resolve));
   private progress = 0;
   private frame = 0;
   private closed = false;
@@ -20,7 +24,6 @@ export class LoadingScreen {
     parent: HTMLElement = document.body,
     private readonly now: () => number = () => performance.now(),
   ) {
-    this.started = now();
     const colour = cssColourOfNumber(settings.barColour);
     this.element = document.createElement('div');
     this.element.id = 'loading-screen';
@@ -50,33 +53,41 @@ export class LoadingScreen {
     this.bar.appendChild(this.fill);
     this.element.appendChild(this.bar);
     parent.appendChild(this.element);
-    this.update();
+    this.frame = requestAnimationFrame(this.update);
   }
 
-  /** Seconds since the loading screen appeared. */
+  /** Seconds since the loading screen was first painted (0 before that). */
   get elapsed(): number {
-    return (this.now() - this.started) / 1000;
+    return this.started < 0 ? 0 : (this.now() - this.started) / 1000;
   }
 
   setProgress(done: number, total: number): void {
     this.progress = total > 0 ? Math.min(1, done / total) : 1;
-    this.update();
+    if (this.started >= 0) this.draw();
   }
 
   private update = (): void => {
     if (this.closed) return;
+    if (this.started < 0) {
+      this.started = this.now();
+      this.firstPaint();
+    }
+    this.draw();
+    this.frame = requestAnimationFrame(this.update);
+  };
+
+  private draw(): void {
     const t = this.elapsed;
     const width = progressBarWidth(window.innerWidth, this.settings);
     this.element.style.opacity = String(backgroundOpacity(t, this.settings));
     this.bar.style.opacity = String(barOpacity(t, this.settings));
     this.bar.style.width = `${width}px`;
     this.fill.style.width = `${Math.round(width * this.progress)}px`;
-    cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(this.update);
-  };
+  }
 
   /** Resolves once the minimum duration has passed since the screen appeared. */
   async minimumShown(): Promise<void> {
+    await this.painted;
     for (let left = this.settings.minDuration - this.elapsed; left > 0; left = this.settings.minDuration - this.elapsed) {
       await new Promise((r) => setTimeout(r, Math.ceil(left * 1000)));
     }

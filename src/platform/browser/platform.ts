@@ -47,6 +47,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
 
   // ---------------------------------------------------------------- loading
   const loading = new LoadingScreen(settings.loadingScreen);
+  // Let the loading screen paint before the heavier start-up work (the audio
+  // context, dozens of requests) holds up the page.
+  await loading.painted;
   const fonts = new FontBook();
   const audio = new WebAudio();
   const assets = await loadResources(project.resources, opts.assetBase, {

@@ -1,0 +1,113 @@
+// The browser side under real input in the built game: touches and clicks
+// reach the game's rules, the fullscreen button gets full screen from the
+// browser, the exit button stops the game, and the music sounds once the
+// player has touched the page.
+
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer, waitForScene, type GamePage } from './browser';
+
+let game: GameServer;
+let open: GamePage | undefined;
+
+beforeAll(async () => {
+  game = await GameServer.start();
+});
+
+afterAll(async () => {
+  await game?.stop();
+});
+
+afterEach(async () => {
+  const errors = open?.errors ?? [];
+  await open?.close();
+  open = undefined;
+  expect(errors).toEqual([]);
+});
+
+interface Rect {
+  centreX: number;
+  centreY: number;
+  width: number;
+  height: number;
+  visible: boolean;
+}
+
+interface Hook {
+  rects(name: string): Rect[];
+  variable(name: string): unknown;
+  frame(): number;
+  music(channel: number): { resource?: string; playing: boolean; sounding: boolean };
+  fullscreenRequests: boolean[];
+  quitRequested: boolean;
+  isMobile: boolean;
+}
+
+const hook = <T>(open: GamePage, fn: (h: Hook) => T): Promise<T> =>
+  open.page.evaluate(`(${fn.toString()})(window.__zelvina)`) as Promise<T>;
+
+async function centreOf(open: GamePage, name: string): Promise<{ x: number; y: number }> {
+  const rects = await open.page.evaluate((n) => (window as unknown as { __zelvina: Hook }).__zelvina.rects(n), name);
+  const r = rects[0];
+  if (!r) throw new Error(`no instance of ${name} in the scene`);
+  return { x: r.centreX, y: r.centreY };
+}
+
+describe('input, full screen, quit and music in the browser', () => {
+  it('a finger on the level-2 button on a tablet chooses the level and opens the board', async () => {
+    open = await game.open({ width: 1280, height: 800, hasTouch: true, query: 'test&device=mobile' });
+    await waitForScene(open.page, 'Intro');
+    expect(await hook(open, (h) => h.isMobile)).toBe(true);
+    const p = await centreOf(open, 'button_2');
+    await open.page.touchscreen.tap(p.x, p.y);
+    await waitForScene(open.page, 'Game', 5000);
+    expect(await hook(open, (h) => h.variable('level'))).toBe(2);
+    await open.screenshot('board-after-touch');
+  });
+
+  it('a mouse click on the fullscreen button puts the page in full screen', async () => {
+    open = await game.open({ query: 'test&device=desktop' });
+    await waitForScene(open.page, 'Intro');
+    const p = await centreOf(open, 'fullscreen');
+    await open.page.mouse.click(p.x, p.y);
+    await open.page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5000 });
+    expect(await hook(open, (h) => h.fullscreenRequests.at(-1))).toBe(true);
+    expect(await hook(open, (h) => h.variable('fullscreen_on'))).toBe(true);
+  });
+
+  it('the exit button stops the frames and leaves the closing card (or the closed tab)', async () => {
+    open = await game.open({ query: 'test&device=desktop' });
+    await waitForScene(open.page, 'Intro');
+    const p = await centreOf(open, 'exit');
+    await open.page.mouse.click(p.x, p.y);
+    const closed = open.page.waitForEvent('close', { timeout: 3000 }).then(
+      () => 'closed',
+      () => 'open',
+    );
+    const card = open.page
+      .waitForSelector('#closing-card', { timeout: 3000 })
+      .then(() => 'card')
+      .catch(() => 'none');
+    const outcome = await Promise.race([closed, card]);
+    if (outcome === 'card') {
+      expect(await open.page.textContent('#closing-card')).toContain('O jogo terminou');
+      const before = await hook(open, (h) => h.frame());
+      await open.page.waitForTimeout(300);
+      expect(await hook(open, (h) => h.frame())).toBe(before);
+      expect(await hook(open, (h) => h.quitRequested)).toBe(true);
+      await open.screenshot('closing-card');
+    } else {
+      expect(outcome).toBe('closed');
+      open = undefined;
+    }
+  });
+
+  it('the music the title screen starts sounds once the page has been touched', async () => {
+    open = await game.open({ query: 'test&device=desktop' });
+    await waitForScene(open.page, 'Intro');
+    await open.page.waitForTimeout(200);
+    expect(await hook(open, (h) => h.music(1))).toMatchObject({ resource: 'ambient-piano-x-relaxing-prod-by-quillorphane.mp3', playing: true });
+    // A click on an empty spot of the title screen: a gesture that presses nothing.
+    await open.page.mouse.click(960, 1000);
+    await open.page.waitForFunction(() => (window as unknown as { __zelvina: Hook }).__zelvina.music(1).sounding, undefined, { timeout: 5000 });
+  });
+});
