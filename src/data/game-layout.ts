@@ -57,8 +57,8 @@ export const organellePlacements: Readonly<Record<string, readonly Placement[]>>
     { x: 660, y: 690, width: 36, height: 36, angle: 0 },
   ],
   // Prokaryote only: on the rod's lower part, beyond the cut.
-  material_genetico_livre: [onRod(115, 0, 92, 50, 90)],
-  plasmideos: [onRod(180, -24, 26, 30, 0), onRod(180, 24, 26, 30, 0)],
+  material_genetico_livre: [onRod(110, 0, 80, 48, 90)],
+  plasmideos: [onRod(172, -22, 24, 28, 0), onRod(172, 22, 24, 28, 0)],
   // Plant only.
   Vacuolo: [{ x: 1200, y: 150, width: 220, height: 192, angle: 0 }],
   cloroplasto: [
@@ -89,7 +89,6 @@ export const organellePlacements: Readonly<Record<string, readonly Placement[]>>
     { x: 680, y: 150, width: 90, height: 43, angle: -10 },
     { x: 820, y: 705, width: 80, height: 38, angle: 15 },
     { x: 1300, y: 520, width: 84, height: 40, angle: 0 },
-    { x: 1170, y: 640, width: 84, height: 40, angle: -8 },
   ],
   CGolgi: [
     { x: 700, y: 300, width: 84, height: 57, angle: 0 },

@@ -145,7 +145,7 @@ export const gameObjects: readonly ObjectDef[] = [
   text('txt_descricao4', { text: '', size: instructionLine.size, colour: boardColours.purple, wrapWidth: instructionLine.wrapWidth }, { behaviours: [shake] }),
   sprite('instrucoes', [still([frame('Introducao_regras.png')])], { behaviours: [tween] }),
   helpBlock('Ajuda_4', 980),
-  helpBlock('Ajuda_5', 980),
+  helpBlock('Ajuda_5', 820),
 ];
 
 export const gameFamilies: Readonly<Record<string, readonly string[]>> = {
