@@ -1,22 +1,34 @@
 // The title screen `Intro`: its three own objects and its layout. The scene's
 // rules grow the title, type the subtitle, show the level prompt and the
 // level buttons; this file only says what they are and where they stand.
+//
+// Button places: a tap on a button that changes the scene must never land on
+// a button of the next scene. The level buttons lead to the board, whose
+// buttons all sit in the corners and along the bottom; the closing screen's
+// "Jogar Novamente" leads here and stands below the band the level buttons
+// use (tests/flow-layout.test.ts checks both).
 
 import type { ObjectDef, SceneLayout } from '../platform/engine/model';
 import { logoRow } from './logo-row';
 import { autoTyping, frame, shake, sprite, still, text } from './object-builders';
 
+const INK = '0;31;167';
+
 export const introObjects: readonly ObjectDef[] = [
   // A soft backdrop behind everything; no rule touches it.
   sprite('titulo', [still([frame('background.png')])]),
-  text('txt_dificuldade', { text: '', font: 'Poppins-SemiBold.ttf', size: 44, colour: '0;31;167', align: 'center', wrapWidth: 1000 }, { behaviours: [shake] }),
+  text('txt_dificuldade', { text: '', font: 'Poppins-SemiBold.ttf', size: 46, colour: INK, align: 'center' }, { behaviours: [shake] }),
   // Written by the rules; typed out one character at a time on a first visit.
   text(
     'txt_subtitulo',
-    { text: '', font: 'Poppins-SemiBold.ttf', size: 40, colour: '17;2;192', align: 'center', wrapWidth: 1600 },
-    { behaviours: [{ ...autoTyping, interval: 0.025 }] },
+    { text: '', font: 'Poppins-SemiBold.ttf', size: 48, colour: '17;2;192', align: 'center' },
+    { behaviours: [{ ...autoTyping, interval: 0.03 }] },
   ),
 ];
+
+/** The level buttons' row: both the same size, side by side, centred on the screen. */
+export const LEVEL_BUTTON = { width: 360, height: 150, y: 530, gap: 80 } as const;
+const levelButtonX = (index: 0 | 1) => 960 - LEVEL_BUTTON.gap / 2 - LEVEL_BUTTON.width + index * (LEVEL_BUTTON.width + LEVEL_BUTTON.gap);
 
 export const introLayout: SceneLayout = {
   name: 'Intro',
@@ -26,17 +38,20 @@ export const introLayout: SceneLayout = {
   instances: [
     { object: 'titulo', x: 0, y: 0, width: 1920, height: 1080, z: 0, layer: '' },
     { object: 'Fundo_telas', x: 0, y: 0, width: 1920, height: 1080, z: 1, layer: '' },
-    // The title's position is its centre (its origin); placed at full size, the opening scales it.
-    { object: 'titulo_jogo', x: 960, y: 250, width: 1000, height: 137, z: 10, layer: '' },
-    { object: 'txt_subtitulo', x: 160, y: 372, z: 11, layer: '' },
-    { object: 'txt_dificuldade', x: 460, y: 500, z: 12, layer: '' },
-    { object: 'button_1', x: 610, y: 600, width: 300, height: 140, z: 13, layer: '' },
-    { object: 'button_2', x: 1010, y: 600, width: 300, height: 140, z: 13, layer: '' },
+    // The title's position is its centre (its origin); the opening grows it from 0 to about 1.1.
+    { object: 'titulo_jogo', x: 960, y: 215, width: 1100, height: 151, z: 10, layer: '' },
+    // The subtitle's box hugs its text (907 px in Poppins SemiBold 48) so the gradient runs across the words.
+    { object: 'txt_subtitulo', x: 500, y: 330, width: 920, z: 11, layer: '' },
+    // The prompt is centred in a wide box; it shakes about its centre.
+    { object: 'txt_dificuldade', x: 460, y: 436, width: 1000, z: 12, layer: '' },
+    { object: 'button_1', x: levelButtonX(0), y: LEVEL_BUTTON.y, width: LEVEL_BUTTON.width, height: LEVEL_BUTTON.height, z: 13, layer: '' },
+    { object: 'button_2', x: levelButtonX(1), y: LEVEL_BUTTON.y, width: LEVEL_BUTTON.width, height: LEVEL_BUTTON.height, z: 13, layer: '' },
+    // The corner buttons stand where they stand on the board.
     { object: 'MusicButton', x: 1532, y: 6, width: 70, height: 70, z: 17, layer: '' },
     { object: 'exit', x: 1864, y: 6, width: 50, height: 50, z: 18, layer: '' },
     { object: 'fullscreen', x: 5, y: 5, width: 50, height: 51.25, z: 19, layer: '' },
-    ...logoRow(900, 120, 60, 5),
+    ...logoRow(880, 110, 70, 5),
   ],
   variables: [],
-  background: '255;255;255',
+  background: '238;244;255',
 };

@@ -96,3 +96,28 @@ export function organelleByNumber(n: number): Organelle | undefined {
 export function organellesOfLevel(level: 1 | 2): Organelle[] {
   return organelles.filter((o) => o.levels.includes(level));
 }
+
+/**
+ * The structure label's table, in the order the buttons are tested (where
+ * the pointer is over two, the later one's name and place stand): the offset
+ * from the button's centre to the label's centre, below the button with a
+ * mouse and above it under a finger.
+ */
+export const structureLabelTable: readonly { button: string; desktop: readonly [number, number]; mobile: readonly [number, number] }[] = [
+  { button: 'nucleo_b', desktop: [0, 100], mobile: [0, -120] },
+  { button: 'material_genetico_livre_b', desktop: [40, 70], mobile: [40, -100] },
+  { button: 'plasmideos_b', desktop: [0, 60], mobile: [0, -90] },
+  { button: 'REL_b', desktop: [80, 50], mobile: [80, -80] },
+  { button: 'RE_b', desktop: [0, 110], mobile: [0, -140] },
+  { button: 'CGolgi_b', desktop: [0, 80], mobile: [0, -110] },
+  { button: 'Vacuolo_b', desktop: [0, 80], mobile: [0, -90] },
+  { button: 'lisossomo_b', desktop: [0, 60], mobile: [0, -100] },
+  { button: 'mitocondria_b', desktop: [0, 60], mobile: [0, -90] },
+  { button: 'cloroplasto_b', desktop: [0, 60], mobile: [0, -90] },
+  { button: 'peroxisomo_b', desktop: [0, 60], mobile: [0, -90] },
+  { button: 'centriolos_b', desktop: [0, 70], mobile: [0, -100] },
+  { button: 'citoesqueleto_b', desktop: [0, 50], mobile: [0, -80] },
+  { button: 'ribossomo_b', desktop: [0, 40], mobile: [0, -80] },
+  { button: 'goticula_b', desktop: [0, 50], mobile: [0, -80] },
+  { button: 'REG_b', desktop: [-70, 110], mobile: [-70, -140] },
+];

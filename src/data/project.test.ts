@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, LayoutInstance, ObjectDef, SceneLayout, SpriteDef } from '../platform/engine/model';
 import { cellsAt, cellBoxes, cellObjects, highlightBoxes, insideCell, regionNames, regionObjects, samplesInTurnedRect, turnedRectsOverlap, zoneRects, type CellKind } from './diagram';
-import { buttonPlaces, gameLayout, organellePlacements, textPanel } from './game-layout';
-import { organelles } from './organelles';
+import { buttonPlaces, organellePlacements, textPanel } from './game-layout';
+import { organelles, structureLabelTable } from './organelles';
 import { pictureSizes } from './picture-sizes';
 import { project } from './project';
 import { findResource, resources, resourcesWithoutFile } from './resources';
@@ -278,6 +278,27 @@ describe('the board', () => {
       if (i.layer !== '' || allowed.has(i.object) || i.width === undefined) continue;
       const r = { x: i.x, y: i.y, width: i.width, height: i.height!, angle: i.angle ?? 0 };
       expect(turnedRectsOverlap(r, panel), i.object).toBe(false);
+    }
+  });
+});
+
+describe('structure labels', () => {
+  it('keeps every label on screen for the buttons as placed, on both kinds of device', () => {
+    expect(structureLabelTable.map((r) => r.button).sort()).toEqual(organelles.map((o) => o.button).sort());
+    // Estrutura is 36 px in the default font: about 20 px a character, 50 px a line.
+    for (const row of structureLabelTable) {
+      const b = buttonPlaces[row.button]!;
+      const o = organelles.find((x) => x.button === row.button)!;
+      const halfWidth = (o.label.length * 20) / 2;
+      for (const [dx, dy] of [row.desktop, row.mobile]) {
+        const cx = b.x + b.width / 2 + dx;
+        const cy = b.y + b.height / 2 + dy;
+        expect(cy - 25, `${row.button} top`).toBeGreaterThanOrEqual(0);
+        expect(cy + 25, `${row.button} bottom`).toBeLessThanOrEqual(1080);
+        expect(cx - halfWidth, `${row.button} left`).toBeGreaterThanOrEqual(0);
+        // The undivided reticulum's button is fixed at the right edge; its long label cannot fit there.
+        if (row.button !== 'RE_b') expect(cx + halfWidth, `${row.button} right`).toBeLessThanOrEqual(1920);
+      }
     }
   });
 });

@@ -137,8 +137,10 @@ describe('templates agree with the rest of the data', () => {
   });
 
   it('makes the totals of the final line the best scores the decks allow', () => {
-    // Quiz: three rounds at 3. Each organelle: 3 for the button and 2 for the best region; the ribosome 3 and 3.
-    const best = (template: number[]) => 9 + template.reduce((sum, n) => sum + 3 + (n === Item.item_ribosome ? 3 : 2), 0);
+    // Quiz: three rounds at 3. Each organelle: 3 for its button, and for the best region 3 when all
+    // three kinds have it (the all-three region), else 2.
+    const bestRegion = (n: number) => (organelles.find((o) => o.number === n)!.cells.length === 3 ? 3 : 2);
+    const best = (template: number[]) => 9 + template.reduce((sum, n) => sum + 3 + bestRegion(n), 0);
     expect(best(templateLevel1)).toBe(60);
     expect(best(templateLevel2)).toBe(85);
     expect(finalEndings[1]).toContain(' 60 ');
