@@ -160,7 +160,7 @@ function highlight(region: RegionName): string {
     `<filter id="${id}" x="0" y="0" width="${box.width}" height="${box.height}" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">` +
       `<feGaussianBlur in="SourceAlpha" stdDeviation="5" result="soft"/>` +
       `<feComposite in="SourceAlpha" in2="soft" operator="arithmetic" k1="0" k2="1.6" k3="-1.6" k4="0" result="rim"/>` +
-      `<feFlood flood-color="#ff9f1c" result="rimColour"/>` +
+      `<feFlood flood-color="#ff9f1c" flood-opacity="0.85" result="rimColour"/>` +
       `<feComposite in="rimColour" in2="rim" operator="in" result="rimPaint"/>` +
       `<feFlood flood-color="#ffe45c" flood-opacity="0.4" result="fillColour"/>` +
       `<feComposite in="fillColour" in2="SourceAlpha" operator="in" result="fillPaint"/>` +
