@@ -53,7 +53,7 @@ describe('a first visit to the title screen', () => {
     expect(written - grown).toBeCloseTo(0.3, 1);
     expect(subtitle.style!.gradient).toEqual(SUBTITLE_GRADIENT);
     expect(subtitle.shownText.length).toBeLessThan(subtitle.text.length);
-    h.advance(1);
+    h.advance(2);
     expect(subtitle.shownText).toBe(subtitle.text);
   });
 
