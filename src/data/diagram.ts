@@ -20,6 +20,12 @@
 // where the animal and plant cells end together. That leaves exactly five
 // regions: prokaryote only, animal only, plant only, animal and plant, all
 // three.
+//
+// For the pictures: each cell's interior and border pictures cover
+// `cellBoxes[kind]` (draw `outlinePolygon(cellShapes[kind])` offset by the
+// box's corner); the animal and plant pictures leave out
+// `prokaryoteLowerPolygon()`. Each highlight picture covers
+// `highlightBoxes[region]` and fills `regionOutline(region)`.
 
 import type { Point, Polygon } from '../platform/engine/model';
 
