@@ -3,10 +3,11 @@
 // level buttons; this file only says what they are and where they stand.
 //
 // Button places: a tap on a button that changes the scene must never land on
-// a button of the next scene. The level buttons lead to the board, whose
-// buttons all sit in the corners and along the bottom; the closing screen's
-// "Jogar Novamente" leads here and stands below the band the level buttons
-// use (tests/flow-layout.test.ts checks both).
+// a button of the next scene. The closing screen's "Jogar Novamente" leads
+// here and stands below the band the level buttons use
+// (tests/flow-layout.test.ts checks it). The board, where the level buttons
+// lead, takes presses nearly everywhere; there the engine's rule that a press
+// begun in the previous scene counts only once released keeps a tap to one scene.
 
 import type { ObjectDef, SceneLayout } from '../platform/engine/model';
 import { logoRow } from './logo-row';
