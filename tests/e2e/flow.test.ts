@@ -1,0 +1,123 @@
+// A whole trip through the three scenes in Chromium, with real mouse clicks on
+// the built game: the title screen's opening, "Nível 1", the board with its
+// start panel, the help overlay, the final score line (written through the
+// test hook, as the organelle stage would), ">>" to the closing screen and
+// "Jogar Novamente" back to a return visit of the title screen. Screenshots
+// of the four screens go to test-results/.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer, waitForScene, type GamePage } from './browser';
+import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+
+let game: GameServer;
+let open: GamePage;
+
+beforeAll(async () => {
+  game = await GameServer.start();
+  open = await game.open();
+});
+
+afterAll(async () => {
+  await open?.close();
+  await game?.stop();
+});
+
+type Hooked = { __zelvina: TestHook };
+
+function rects(name: string): Promise<ObjectRect[]> {
+  return open.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
+}
+
+function variable(name: string): Promise<unknown> {
+  return open.page.evaluate((n) => (window as unknown as Hooked).__zelvina.variable(n), name);
+}
+
+function texts(name: string): Promise<string[]> {
+  return open.page.evaluate((n) => (window as unknown as Hooked).__zelvina.texts(n), name);
+}
+
+/** A real click: down on the object's drawn centre, held a moment, up. */
+async function click(name: string): Promise<void> {
+  const [target] = await rects(name);
+  if (!target) throw new Error(`no ${name} on screen`);
+  await open.page.mouse.move(target.centreX, target.centreY);
+  await open.page.mouse.down();
+  await open.page.waitForTimeout(80);
+  await open.page.mouse.up();
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await open.page.waitForTimeout(50);
+  }
+}
+
+const shown = async (name: string) => (await rects(name)).some((r) => r.visible && r.layerVisible && r.opacity > 0);
+
+describe('a play through the three scenes', () => {
+  it('opens on the title screen and plays its opening', async () => {
+    expect(await waitForScene(open.page)).toBe('Intro');
+    expect(await shown('button_1')).toBe(false);
+    await until(() => shown('button_1'), 'the level buttons');
+    expect(await texts('txt_dificuldade')).toEqual(['Selecione a dificuldade']);
+    // Let the subtitle finish typing before the picture.
+    await open.page.waitForTimeout(1500);
+    await open.screenshot('flow-title');
+  });
+
+  it('starts the board on "Nível 1", with the start panel fading in', async () => {
+    await click('button_1');
+    expect(await waitForScene(open.page, 'Game')).toBe('Game');
+    expect(await variable('level')).toBe(1);
+    expect(await texts('pontos')).toEqual(['Energia: 0']);
+    await until(async () => (await rects('instrucoes'))[0]!.opacity === 255, 'the start panel');
+    await open.screenshot('flow-board');
+  });
+
+  it('closes the start panel, then opens and closes the help', async () => {
+    await click('fechar');
+    await until(async () => !(await rects('instrucoes'))[0]!.visible, 'the start panel to close');
+    await click('button_1');
+    await until(async () => (await rects('Fundo_telas3'))[0]!.layerVisible, 'the help overlay');
+    expect(await texts('button_1')).toEqual(['Voltar']);
+    await open.page.waitForTimeout(300);
+    await open.screenshot('flow-help');
+    await click('button_1');
+    await until(async () => !(await rects('Fundo_telas3'))[0]!.layerVisible, 'the help to close');
+    expect(await texts('button_1')).toEqual(['Ajuda']);
+  });
+
+  it('leads from the final score line to the closing screen after 3 s', async () => {
+    await open.page.evaluate(() => {
+      const hook = (window as unknown as Hooked).__zelvina;
+      hook.setVariable('score', 37);
+      hook.setVariable('finished_once', true);
+      hook.setText('txt_descricao2', `${hook.variable('final_prefix') as string}37 de um total de 60 de Energia`);
+    });
+    await click('Avancar_button');
+    await open.page.waitForTimeout(300);
+    expect(await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.scene())).toBe('Game');
+    await until(async () => (await variable('end_reached')) === 1, 'the advance to be armed', 5000);
+    await click('Avancar_button');
+    expect(await waitForScene(open.page, 'fim')).toBe('fim');
+    expect(await variable('level')).toBe(0);
+    // The credits note types itself in.
+    await open.page.waitForTimeout(2500);
+    await open.screenshot('flow-closing');
+  });
+
+  it('goes back to a return visit of the title screen on "Jogar Novamente"', async () => {
+    expect(await texts('button_1')).toEqual(['Jogar Novamente']);
+    await click('button_1');
+    expect(await waitForScene(open.page, 'Intro')).toBe('Intro');
+    await open.page.waitForTimeout(200);
+    expect(await texts('txt_dificuldade')).toEqual(['Selecione a dificuldade']);
+    expect(await shown('button_1')).toBe(true);
+    expect(await shown('MusicButton')).toBe(false);
+    await open.page.waitForTimeout(600);
+    expect(await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.scene())).toBe('Intro');
+    expect(open.errors).toEqual([]);
+  });
+});
