@@ -70,6 +70,9 @@ describe('the first frame of the board', () => {
     expect(labels[0]!.text).toBe('');
     expect(labels[0]!.layer).toBe('');
     expect([labels[0]!.x, labels[0]!.y]).toEqual([h.pointer.x, h.pointer.y]);
+    // Drawn above everything on the board, so no picture hides the name it shows.
+    const others = h.scene.drawOrder('').filter((instance) => instance !== labels[0]);
+    expect(others.every((instance) => instance.z < labels[0]!.z)).toBe(true);
   });
 
   it('writes line 2 whole from now on: its auto-typing is off', () => {

@@ -18,6 +18,13 @@ const START_PANEL_FADE_SECONDS = 1;
 const LEVEL_1_REMOVES = ['REG_b', 'REL_b', 'plasmideos_b', 'citoesqueleto_b', 'peroxisomo_b', 'goticula_b', 'REL', 'REG'] as const;
 const LEVEL_2_REMOVES = ['RE_b'] as const;
 
+/** The label names what lies under the pointer, so nothing on its layer may cover it. */
+function aboveEverything(scene: Scene, layer: string): number {
+  let top = 0;
+  for (const instance of scene.drawOrder(layer)) if (instance.z > top) top = instance.z;
+  return top + 1;
+}
+
 function hideAll(scene: Scene, nameOrFamily: string): void {
   for (const instance of scene.objects(nameOrFamily)) instance.visible = false;
 }
@@ -43,6 +50,7 @@ export function setUpBoard(scene: Scene): void {
     centreX + (scene.pointer.x - centreX) / zoom,
     centreY + (scene.pointer.y - centreY) / zoom,
     BASE_LAYER,
+    aboveEverything(scene, BASE_LAYER),
   );
   label.text = '';
 
@@ -89,10 +97,9 @@ export function applyGameStartSettings(scene: Scene, sites: CornerButtonSites): 
     vars.set(GameVar.item, 0);
     refillLevelDecks(scene);
   }
-  const random = () => scene.game.random();
-  vars.shuffle(GameVar.quiz_deck, random);
-  vars.shuffle(GameVar.deck_l1, random);
-  vars.shuffle(GameVar.deck_l2, random);
+  scene.game.shuffle(GameVar.quiz_deck);
+  scene.game.shuffle(GameVar.deck_l1);
+  scene.game.shuffle(GameVar.deck_l2);
 }
 
 /** A level deck is refilled only together with the quiz deck, and only when it is empty. */

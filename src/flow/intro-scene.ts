@@ -70,7 +70,7 @@ export function runIntroEvents(scene: Scene): void {
     revealLevelChoice(scene);
   }
   // A fresh draw every frame: never before 5 s, always by 10 s, most likely soon after 5 s.
-  const shakeAfter = SHAKE_AFTER_MIN + scene.game.random() * (SHAKE_AFTER_MAX - SHAKE_AFTER_MIN);
+  const shakeAfter = scene.game.randomBetween(SHAKE_AFTER_MIN, SHAKE_AFTER_MAX);
   if (scene.timerAtLeast(TIMER, shakeAfter)) {
     for (const prompt of scene.objects('txt_dificuldade')) prompt.shake.start(1, 0, 10, 10, 0.2, false);
     scene.timers.reset(TIMER);
