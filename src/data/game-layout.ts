@@ -189,8 +189,9 @@ export const titlePlaces = {
 /** The verdict line, centred over the top of the board (its wrap width is 800). */
 export const messagePlace = { x: 560, y: 0 } as const;
 export const pointsPlace = { x: 1640, y: 14 } as const;
-/** The start panel's text block, on the rules picture and clear of its close button. */
-export const startPanelTextPlace = { x: 1000, y: 300 } as const;
+/** The start panel's rules picture and, 12 px around it, its backing card. */
+export const startPanel = { x: 917, y: 125, width: 994, height: 698 } as const;
+const startPanelRim = 12;
 
 // ---------------------------------------------------------------- instances
 
@@ -234,8 +235,11 @@ export const gameInstances: readonly LayoutInstance[] = [
   at('txt_descricao4', textLines.txt_descricao4.x, textLines.txt_descricao4.y, 132, textLines.txt_descricao4),
   at('Fundo_telas2', textPanel.x, textPanel.y, 135, textPanel),
   at('titulo_jogo', 280, 34, 137, { width: 436, height: 60 }),
-  at('instrucoes', 917, 125, 138, { width: 994, height: 698 }),
-  at('Ajuda_1', startPanelTextPlace.x, startPanelTextPlace.y, 139),
+  at('Ajuda_1', startPanel.x - startPanelRim, startPanel.y - startPanelRim, 137, {
+    width: startPanel.width + 2 * startPanelRim,
+    height: startPanel.height + 2 * startPanelRim,
+  }),
+  at('instrucoes', startPanel.x, startPanel.y, 138, startPanel),
   at('fechar', 1729, 195, 139, { width: 90, height: 90 }),
   at('Avancar_button', 1522, 931, 139, { width: 190, height: 105 }),
   at('Mensagem', messagePlace.x, messagePlace.y, 140),

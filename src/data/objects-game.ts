@@ -4,7 +4,7 @@ import type { ObjectDef, PanelDef, SpriteDef } from '../platform/engine/model';
 import { cellObjects, regionNames, regionObjects } from './diagram';
 import { flag, frame, framedRect, number, rectMask, secondTap, shake, sprite, still, tap, text, tween } from './object-builders';
 import { organelles, ribosomeDotImage, type Organelle } from './organelles';
-import { cellTitles, helpTexts, startPanelText } from './texts';
+import { cellTitles, helpTexts } from './texts';
 
 /** The colours the board's texts rest in. */
 export const boardColours = {
@@ -88,6 +88,18 @@ const helpBlock = (name: keyof typeof helpTexts, wrapWidth: number) =>
 
 const helpPicture = (name: string, image: string) => sprite(name, [still([frame(image)])]);
 
+const startPanelCard: PanelDef = {
+  kind: 'panel',
+  name: 'Ajuda_1',
+  texture: 'NewPanelSprite',
+  width: 32,
+  height: 32,
+  margins: { left: 10, top: 10, right: 10, bottom: 10 },
+  tiled: false,
+  variables: [],
+  behaviours: [tween],
+};
+
 const texto: PanelDef = {
   kind: 'panel',
   name: 'texto',
@@ -130,8 +142,9 @@ export const gameObjects: readonly ObjectDef[] = [
   buttonOf('RE_b'),
   buttonOf('goticula_b'),
   pictureOf('goticula'),
-  // The start panel's text, on the rules picture; it fades in with the panel.
-  text('Ajuda_1', { text: startPanelText, font: 'Poppins-Regular.ttf', size: 30, colour: boardColours.helpText, wrapWidth: 840 }, { behaviours: [tween] }),
+  // The start panel's backing card, a soft white rim around the rules picture
+  // (which carries the panel's words); it fades in with the panel.
+  startPanelCard,
   helpPicture('instrucao_2', 'instrucao-2.png'),
   helpPicture('instrucao_3', 'instrucao-3.png'),
   helpPicture('instrucao_4', 'instrucao0.png'),

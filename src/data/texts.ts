@@ -163,18 +163,53 @@ export const introTexts = {
   level2About: '15 estruturas',
 } as const;
 
-// ---------------------------------------------------------------- start panel and help overlay
+// ---------------------------------------------------------------- start panel and help pictures
 
-/** The start panel's text, on the rules picture. */
-export const startPanelText = [
-  'Bem-vindo ao Zelvina!',
-  '',
-  '1. Descubra os três tipos de célula: peça dicas e toque (ou clique) na região certa do diagrama.',
-  '2. Leia a descrição de cada estrutura e encontre o botão dela ao lado das células.',
-  '3. Mostre no diagrama em quais células essa estrutura aparece.',
-  '',
-  'Cada acerto dá pontos. Boa sorte!',
-].join('\n');
+// The words printed on the start panel's rules picture and on the help
+// overlay's pictures (art/ draws them into the pictures). `**word**` marks
+// words set in the game's blue semibold (the names of buttons and points).
+
+export const startPanelText = {
+  title: 'Como jogar',
+  steps: [
+    'Descubra os três tipos de célula. Toque em **Dicas** para ver uma pista e depois toque na região do diagrama que é só daquela célula. Menos dicas, mais pontos: 3, 2 ou 1.',
+    'Leia a descrição e encontre a estrutura nos **botões** ao lado das células. Acertar vale 3 pontos.',
+    'Toque na **região do diagrama** com as células que têm essa estrutura. Depois, toque em **>>** para seguir.',
+    'Seus pontos aparecem como **Energia** no Nível 1 e como **ATP** no Nível 2.',
+    '**Mouse:** passe o ponteiro e clique. **Tablet:** toque e segure um instante, até a região acender ou o nome aparecer.',
+  ],
+  footer: 'Toque no **X** para começar. Dúvidas? Toque em **Ajuda**.',
+} as const;
+
+export const helpPictureTexts = {
+  /** instrucao-3: what the clues cost. */
+  clues: { button: 'Dicas', scores: ['1 dica: 3 pontos', '2 dicas: 2 pontos', '3 dicas: 1 ponto'] },
+  /** instrucao-2: the structure buttons and their name label. */
+  buttons: { label: 'Mitocôndria', caption: 'O nome aparece sobre o botão.' },
+  /** instrucao-5: the advance button. */
+  advance: { button: '>>', caption: 'Próxima estrutura' },
+  /** instrucao-6: mouse and touch. */
+  input: {
+    title: 'Mouse ou toque',
+    mouse: '**Mouse:** passe o ponteiro e clique.',
+    touch: '**Tablet:** toque e segure até acender.',
+  },
+  /** instrucao-7: the five regions of the diagram. */
+  regions: {
+    title: 'As cinco regiões',
+    legend: ['Só procariota', 'Só animal', 'Só vegetal', 'Animal e vegetal', 'As três'],
+  },
+  /** instrucao-8: what the organelle answers score. */
+  scoring: '**Estrutura certa:** 3 · **Região certa:** 2 (ribossomo: 3) · **Em parte:** 1 ou 2',
+  /** instrucao0: how the points are shown. */
+  points: {
+    title: 'Seus pontos',
+    level1: ['Energia: 12', 'Nível 1'],
+    level2: ['ATP: 12', 'Nível 2'],
+  },
+} as const;
+
+// ---------------------------------------------------------------- help overlay
 
 /** The help overlay's text blocks. */
 export const helpTexts = {
