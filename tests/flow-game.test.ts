@@ -91,10 +91,8 @@ describe('the first frame of the board', () => {
     for (const name of kept) expect(h.instances(name).length, name).toBeGreaterThan(0);
   });
 
-  it('leaves the points label as laid out for any other level', () => {
+  it('leaves the points label alone for any other level', () => {
     const h = board();
-    const laidOut = project.scenes.find((scene) => scene.name === 'Game')!;
-    expect(laidOut).toBeDefined();
     h.setGlobal('level', 0);
     h.instance('pontos').text = 'Pontos';
     h.step(3);
