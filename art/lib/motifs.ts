@@ -1,3 +1,4 @@
+import { cellShapes, outlinePolygon, polygonPath, prokaryoteLowerPolygon } from '../../src/data/diagram';
 import { Defs, f, outline, palette, shade } from './svg';
 
 /** Small cell emblems shared by the title, the icons, the logos and the help pictures. */
@@ -56,21 +57,30 @@ export function prokaryoteMini(d: Defs, cx: number, cy: number, w: number, h: nu
   );
 }
 
-/** The three cells overlapping, as on the game's board: the emblem of the game. */
-export function venn(d: Defs, cx: number, cy: number, size: number): string {
-  const r = size * 0.24;
-  const sw = size * 0.024;
-  const a = { x: cx - size * 0.13, y: cy + size * 0.08 };
-  const p = { x: cx + size * 0.13, y: cy + size * 0.08 };
-  const k = { x: cx, y: cy - size * 0.12 };
+/** The board's three cells, small: the same shapes, the rod's lower part left to the prokaryote. */
+export function miniDiagram(d: Defs, x: number, y: number, scale: number, lineWidth = 2.2, fillOpacity = 0.4): string {
+  const x0 = 479;
+  const y0 = 48;
+  const A = polygonPath(outlinePolygon(cellShapes.animal, 360));
+  const P = polygonPath(outlinePolygon(cellShapes.plant, 360));
+  const K = polygonPath(outlinePolygon(cellShapes.prokaryote, 240));
+  const L = polygonPath(prokaryoteLowerPolygon(120));
+  const notLower = d.raw('mini-not-lower', (id) =>
+    `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="1920" height="1080"><rect width="1920" height="1080" fill="#ffffff"/><path d="${L}" fill="#000000"/></mask>`,
+  );
+  const sw = lineWidth / scale;
   return (
-    `<g opacity="0.92">` +
-    `<rect x="${f(p.x - r)}" y="${f(p.y - r)}" width="${f(r * 2)}" height="${f(r * 2)}" rx="${f(r * 0.35)}" fill="${palette.plant}" fill-opacity="0.85" stroke="${palette.plantWall}" stroke-width="${f(sw * 1.3)}"/>` +
-    `<circle cx="${f(a.x)}" cy="${f(a.y)}" r="${f(r)}" fill="${palette.animal}" fill-opacity="0.75" stroke="${palette.animalMembrane}" stroke-width="${f(sw)}"/>` +
-    `<ellipse cx="${f(k.x)}" cy="${f(k.y)}" rx="${f(r * 1.12)}" ry="${f(r * 0.62)}" fill="${palette.prokaryote}" fill-opacity="0.7" stroke="${palette.prokaryoteWall}" stroke-width="${f(sw)}"/>` +
+    `<g transform="translate(${f(x)} ${f(y)}) scale(${f(scale)}) translate(${-x0} ${-y0})">` +
+    `<g mask="url(#${notLower})">` +
+    `<path d="${A}" fill="#f48fb1" fill-opacity="${fillOpacity}"/><path d="${P}" fill="#86cf62" fill-opacity="${fillOpacity}"/>` +
     `</g>` +
-    `<circle cx="${f(a.x - r * 0.3)}" cy="${f(a.y + r * 0.2)}" r="${f(r * 0.28)}" fill="${d.url(d.radial('#a06bd1'))}" stroke="${outline('#a06bd1')}" stroke-width="${f(sw * 0.6)}"/>` +
-    `<rect x="${f(p.x + r * 0.05)}" y="${f(p.y - r * 0.1)}" width="${f(r * 0.55)}" height="${f(r * 0.7)}" rx="${f(r * 0.15)}" fill="#d9f1fb" stroke="#7fb9d8" stroke-width="${f(sw * 0.6)}"/>` +
-    `<path d="M${f(k.x - r * 0.5)},${f(k.y - r * 0.1)} q${f(r * 0.25)},${f(-r * 0.3)} ${f(r * 0.5)},0 t${f(r * 0.5)},0" fill="none" stroke="#6b3fa5" stroke-width="${f(sw * 0.9)}" stroke-linecap="round"/>`
+    `<path d="${K}" fill="#b58ae6" fill-opacity="${fillOpacity}"/>` +
+    `<g mask="url(#${notLower})">` +
+    `<path d="${A}" fill="none" stroke="${palette.animalMembrane}" stroke-width="${f(sw)}"/>` +
+    `<path d="${P}" fill="none" stroke="${palette.plantWall}" stroke-width="${f(sw * 2)}"/>` +
+    `</g>` +
+    `<path d="${K}" fill="none" stroke="${palette.prokaryoteWall}" stroke-width="${f(sw * 1.4)}"/>` +
+    `</g>`
   );
 }
+

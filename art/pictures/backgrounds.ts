@@ -9,8 +9,8 @@ import type { Picture } from './types';
 
 type Doodle = (x: number, y: number, s: number, turn: number) => string;
 
-const stroke = '#7f8fa8';
-const fill = '#a9b6cc';
+const stroke = '#98a6bd';
+const fill = '#b8c3d6';
 
 const doodles: Doodle[] = [
   // a round cell with its nucleus
@@ -89,7 +89,7 @@ function backdrop(w: number, h: number, top: string, bottom: string, blobs: stri
 
 export const backgroundPictures: Picture[] = [
   { file: 'Design-fundo.png', width: 300, height: 300, svg: () => tile(300, 3, 11, undefined, 0.3) },
-  { file: 'Design-fundo2.png', width: 605, height: 605, svg: () => tile(605, 5, 23, '#e4e9f2', 0.3) },
+  { file: 'Design-fundo2.png', width: 605, height: 605, svg: () => tile(605, 5, 23, '#e9edf4', 0.3) },
   {
     file: 'background2.png',
     width: 960,

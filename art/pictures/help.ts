@@ -1,6 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { cellShapes, outlinePolygon, polygonPath, prokaryoteLowerPolygon, regionNames, zoneRects } from '../../src/data/diagram';
+import { regionNames, zoneRects } from '../../src/data/diagram';
+import { miniDiagram } from '../lib/motifs';
 import { Defs, esc, f, font, outline, palette, shade, svg } from '../lib/svg';
 import { FontMetrics, richBlock } from '../lib/text';
 import { helpPieces, startPanel } from './help-texts';
@@ -99,33 +100,6 @@ function fingerIcon(x: number, y: number, s: number): string {
 /** The arrow pointer of a mouse. */
 function pointer(x: number, y: number, s: number): string {
   return `<path d="M${f(x)},${f(y)} L${f(x)},${f(y + 30 * s)} L${f(x + 8 * s)},${f(y + 23 * s)} L${f(x + 13 * s)},${f(y + 34 * s)} L${f(x + 18 * s)},${f(y + 32 * s)} L${f(x + 13 * s)},${f(y + 21 * s)} L${f(x + 23 * s)},${f(y + 21 * s)}Z" fill="#ffffff" stroke="#1b2540" stroke-width="${f(2.2 * s)}" stroke-linejoin="round"/>`;
-}
-
-/** The board's three cells, small: the same shapes, the rod's lower part left to the prokaryote. */
-function miniDiagram(d: Defs, x: number, y: number, scale: number): string {
-  const x0 = 479;
-  const y0 = 48;
-  const A = polygonPath(outlinePolygon(cellShapes.animal, 360));
-  const P = polygonPath(outlinePolygon(cellShapes.plant, 360));
-  const K = polygonPath(outlinePolygon(cellShapes.prokaryote, 240));
-  const L = polygonPath(prokaryoteLowerPolygon(120));
-  const notLower = d.raw('mini-not-lower', (id) =>
-    `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="1920" height="1080"><rect width="1920" height="1080" fill="#ffffff"/><path d="${L}" fill="#000000"/></mask>`,
-  );
-  const sw = 2.2 / scale;
-  return (
-    `<g transform="translate(${f(x)} ${f(y)}) scale(${f(scale)}) translate(${-x0} ${-y0})">` +
-    `<g mask="url(#${notLower})">` +
-    `<path d="${A}" fill="#f48fb1" fill-opacity="0.4"/><path d="${P}" fill="#86cf62" fill-opacity="0.4"/>` +
-    `</g>` +
-    `<path d="${K}" fill="#b58ae6" fill-opacity="0.4"/>` +
-    `<g mask="url(#${notLower})">` +
-    `<path d="${A}" fill="none" stroke="${palette.animalMembrane}" stroke-width="${f(sw)}"/>` +
-    `<path d="${P}" fill="none" stroke="${palette.plantWall}" stroke-width="${f(sw * 2)}"/>` +
-    `</g>` +
-    `<path d="${K}" fill="none" stroke="${palette.prokaryoteWall}" stroke-width="${f(sw * 1.4)}"/>` +
-    `</g>`
-  );
 }
 
 // ---------------------------------------------------------------- the pictures

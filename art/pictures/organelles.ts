@@ -14,13 +14,13 @@ export const colours = {
   nucleus: '#9b6fd6',
   mitochondrion: '#f0894a',
   chloroplast: '#3fa34d',
-  golgi: '#3d9ad9',
+  golgi: '#efb12e',
   rough: '#5a78d6',
   smooth: '#36b5b0',
   vacuole: '#8fd0ee',
   lysosome: '#c768d9',
-  peroxisome: '#4cbf8c',
-  centriole: '#e0795c',
+  peroxisome: '#f2777a',
+  centriole: '#c08a55',
   ribosome: '#3b3f9e',
   cytoskeleton: '#e2553f',
   droplet: '#ffcc3d',
@@ -330,25 +330,36 @@ export const drawRoughEr: Draw = (d, w, h, px) => {
   return reticulumSacs(d, w, h, c, sw, true);
 };
 
-function reticulumSacs(d: Defs, w: number, h: number, c: string, sw: number, ribosomes: boolean): string {
+/**
+ * A stack of flattened, gently arched sacs (cisternae) filling the box from (ox, oy), each a band
+ * with round ends; with `ribosomes`, dots stud both faces of every sac.
+ */
+function reticulumSacs(d: Defs, w: number, h: number, c: string, sw: number, ribosomes: boolean, ox = 0, oy = 0): string {
   const layers = 4;
-  const gap = (h - sw * 4) / layers;
-  const thick = gap * 0.5;
+  const r = ribosomes ? Math.max(1.5, sw * 0.95) : 0;
+  const margin = sw * 1.5 + r * 2;
+  const gap = (h - margin * 2) / layers;
+  const thick = gap * 0.46;
+  const arch = gap * 0.55;
   let out = '';
   let dots = '';
   for (let i = 0; i < layers; i++) {
-    const y = sw * 2 + gap * (i + 0.5);
-    const pts: [number, number][] = [];
-    const waves = 3;
-    const left = sw * 2 + (i % 2) * w * 0.06;
-    const right = w - sw * 2 - ((i + 1) % 2) * w * 0.06;
-    for (let k = 0; k <= waves * 4; k++) {
-      const t = k / (waves * 4);
-      pts.push([left + (right - left) * t, y + Math.sin(t * Math.PI * 2 * waves + i) * gap * 0.12]);
+    const inset = w * 0.04 * (i % 2);
+    const left = ox + margin + thick / 2 + inset;
+    const right = ox + w - margin - thick / 2 - w * 0.04 * ((i + 1) % 2);
+    const centre = (x: number, k: number): number => {
+      const u = (x - (left + right) / 2) / ((right - left) / 2);
+      return oy + margin + gap * (i + 0.5) + arch * (u * u - 0.5) + Math.sin(u * 5 + i * 1.7) * gap * 0.05 + k;
+    };
+    const n = 18;
+    const top: [number, number][] = [];
+    const bottom: [number, number][] = [];
+    for (let k = 0; k <= n; k++) {
+      const x = left + ((right - left) * k) / n;
+      top.push([x, centre(x, -thick / 2)]);
+      bottom.push([x, centre(x, thick / 2)]);
     }
-    // a sac is the wavy centre line thickened into a closed band
-    const top = pts.map(([x, yy]) => [x, yy - thick / 2] as [number, number]);
-    const bottom = pts.map(([x, yy]) => [x, yy + thick / 2] as [number, number]).reverse();
+    bottom.reverse();
     const sac =
       smoothOpen(top) +
       ` A${f(thick / 2)},${f(thick / 2)} 0 0 1 ${f(bottom[0]![0])},${f(bottom[0]![1])} ` +
@@ -356,14 +367,12 @@ function reticulumSacs(d: Defs, w: number, h: number, c: string, sw: number, rib
       ` A${f(thick / 2)},${f(thick / 2)} 0 0 1 ${f(top[0]![0])},${f(top[0]![1])}Z`;
     out += body(d, sac, i % 2 ? shade(c, 0.12) : c, sw * 0.8);
     if (ribosomes) {
-      const n = Math.round((right - left) / (thick * 0.9));
-      for (let k = 0; k <= n; k++) {
-        const t = k / n;
-        const x = left + (right - left) * t;
-        const yy = y + Math.sin(t * Math.PI * 2 * waves + i) * gap * 0.12;
-        const r = Math.max(1.5, thick * 0.26);
-        dots += `<circle cx="${f(x)}" cy="${f(yy - thick / 2 - r * 0.3)}" r="${f(r)}" fill="${colours.ribosome}"/>`;
-        dots += `<circle cx="${f(x + thick * 0.45)}" cy="${f(yy + thick / 2 + r * 0.4)}" r="${f(r)}" fill="${colours.ribosome}"/>`;
+      const count = Math.round((right - left) / (r * 4.2));
+      for (let k = 0; k <= count; k++) {
+        const x = left + ((right - left) * k) / count;
+        dots += `<circle cx="${f(x)}" cy="${f(centre(x, -thick / 2 - r * 0.55))}" r="${f(r)}" fill="${colours.ribosome}"/>`;
+        const xb = x + r * 2;
+        if (xb < right) dots += `<circle cx="${f(xb)}" cy="${f(centre(xb, thick / 2 + r * 0.55))}" r="${f(r)}" fill="${colours.ribosome}"/>`;
       }
     }
   }
@@ -399,10 +408,7 @@ function smoothTubes(w: number, h: number, c: string, sw: number, ox: number, oy
 /** The undivided reticulum: rough sacs on one side running into smooth tubes on the other. */
 export const drawEr: Draw = (d, w, h, px) => {
   const sw = lineFor(px);
-  return (
-    smoothTubes(w * 0.55, h * 0.55, colours.smooth, sw, w * 0.45, h * 0.45) +
-    `<g>${reticulumSacs(d, w * 0.7, h * 0.62, colours.rough, sw, true)}</g>`
-  );
+  return smoothTubes(w * 0.6, h * 0.58, colours.smooth, sw, w * 0.4, h * 0.42) + reticulumSacs(d, w * 0.72, h * 0.6, colours.rough, sw, true);
 };
 
 /**
@@ -477,19 +483,21 @@ export const drawGeneticMaterial: Draw = (_d, w, h, px) => {
   const c = colours.dna;
   const rnd = seeded(5);
   const pts: [number, number][] = [];
-  const n = 46;
+  const n = 120;
   const ax = w / 2 - sw * 3;
   const ay = h / 2 - sw * 3;
   for (let i = 0; i < n; i++) {
     const t = (i / n) * Math.PI * 2;
-    const wob = 0.86 + rnd() * 0.14;
-    pts.push([w / 2 + Math.sin(3 * t + 0.4) * ax * wob, h / 2 + Math.sin(4 * t) * ay * wob]);
+    const wob = 0.93 + rnd() * 0.07;
+    const x = (Math.sin(3 * t) * 0.68 + Math.sin(7 * t + 1) * 0.32) * wob;
+    const y = (Math.sin(2 * t + 0.5) * 0.62 + Math.sin(5 * t) * 0.38) * wob;
+    pts.push([w / 2 + x * ax, h / 2 + y * ay]);
   }
   const path = smoothClosed(pts);
   return (
-    `<path d="${path}" fill="none" stroke="${outline(c)}" stroke-width="${f(sw * 2.4)}" stroke-linejoin="round"/>` +
-    `<path d="${path}" fill="none" stroke="${c}" stroke-width="${f(sw * 1.4)}" stroke-linejoin="round"/>` +
-    `<path d="${path}" fill="none" stroke="${shade(c, 0.55)}" stroke-width="${f(sw * 0.45)}" stroke-dasharray="${f(sw * 1.2)} ${f(sw * 1.6)}" stroke-linejoin="round"/>`
+    `<path d="${path}" fill="none" stroke="${outline(c)}" stroke-width="${f(sw * 1.55)}" stroke-linejoin="round"/>` +
+    `<path d="${path}" fill="none" stroke="${c}" stroke-width="${f(sw * 0.85)}" stroke-linejoin="round"/>` +
+    `<path d="${path}" fill="none" stroke="${shade(c, 0.55)}" stroke-width="${f(sw * 0.3)}" stroke-dasharray="${f(sw * 0.9)} ${f(sw * 1.2)}" stroke-linejoin="round"/>`
   );
 };
 
