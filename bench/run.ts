@@ -10,6 +10,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(3)} ms`;
 
+
 async function main(): Promise<void> {
   console.log('Building...');
   execSync('npx vite build --logLevel error', { cwd: ROOT, stdio: 'inherit' });
@@ -21,12 +22,15 @@ async function main(): Promise<void> {
   );
 
   const browser = await browserBenchmark();
-  console.log(
-    `\nChromium, rules + drawing at 1920 x 1080 (${browser.scene} scene):` +
-      `\n  median ${ms(browser.normal.medianMs)}, 95th percentile ${ms(browser.normal.p95Ms)} (${browser.normal.frames} frames)` +
-      `\n  CPU slowed 6x: median ${ms(browser.throttled.medianMs)}, 95th percentile ${ms(browser.throttled.p95Ms)} (${browser.throttled.frames} frames)` +
-      `\n  page open to first scene: loading-screen minimum + ${browser.startOverheadMs.toFixed(0)} ms`,
-  );
+  console.log('\nChromium, rules + drawing at 1920 x 1080, ms per frame (median / 95th percentile):');
+  for (const sc of browser.scenarios) {
+    console.log(
+      `  ${sc.name.padEnd(32)} ${sc.normal.medianMs.toFixed(2)} / ${sc.normal.p95Ms.toFixed(2)}` +
+        `   CPU slowed 6x: ${sc.throttled.medianMs.toFixed(2)} / ${sc.throttled.p95Ms.toFixed(2)}` +
+        `   (${sc.normal.frames} + ${sc.throttled.frames} frames)`,
+    );
+  }
+  console.log(`  page open to first scene: loading-screen minimum + ${browser.startOverheadMs.toFixed(0)} ms`);
 
   const size = sizeReport(path.join(ROOT, 'dist'));
   console.log(

@@ -119,14 +119,18 @@ export class GameServer {
   }
 }
 
-/** Waits until the game has left the loading screen and drawn its first scene. */
+/**
+ * Waits until the game has left the loading screen and the scene (any, or the
+ * one named) has run its first frame and been drawn.
+ */
 export async function waitForScene(page: Page, name?: string, timeout = 15_000): Promise<string> {
   const handle = await page.waitForFunction(
     (wanted) => {
-      const hook = (window as unknown as { __zelvina?: { ready: boolean; scene(): string } }).__zelvina;
+      const hook = (window as unknown as { __zelvina?: { ready: boolean; scene(): string; sceneFrame(): number } }).__zelvina;
       if (!hook?.ready) return false;
       const s = hook.scene();
-      return wanted === null || s === wanted ? s : false;
+      // The frame that runs a scene's first frame also draws it.
+      return (wanted === null || s === wanted) && hook.sceneFrame() >= 1 ? s : false;
     },
     name ?? null,
     { timeout, polling: 50 },

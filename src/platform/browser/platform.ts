@@ -90,7 +90,11 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
 
   game = new Game(project, steps, services);
-  const renderer = new CanvasRenderer(canvas, assets.images, fonts, { logicalWidth: logical.width, logicalHeight: logical.height });
+  const renderer = new CanvasRenderer(canvas, assets.images, fonts, {
+    logicalWidth: logical.width,
+    logicalHeight: logical.height,
+    reuseFrames: !(testing && params.has('redraw')),
+  });
 
   // ---------------------------------------------------------------- fitting
   function layout(): void {

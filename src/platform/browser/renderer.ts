@@ -52,6 +52,27 @@ function rgbCss(rgb: Rgb): string {
 /** Memory kept by the caches of shrunk pictures, in bytes, before the oldest go. */
 const SHRINK_CACHE_BYTES = 96 * 1024 * 1024;
 
+interface Entry {
+  inst: Instance;
+  zoom: number;
+  /** Everything the instance's drawing depends on; equal strings draw the same. */
+  sig: string;
+}
+
+interface Underlay {
+  surface: Surface;
+  /** The bottom run of the draw list that the surface shows. */
+  entries: Entry[];
+  background: string;
+}
+
+function commonPrefix(a: readonly Entry[], b: readonly Entry[]): number {
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a[i]!.inst === b[i]!.inst && a[i]!.sig === b[i]!.sig) i++;
+  return i;
+}
+
 interface CachedDrawing {
   key: string;
   surface: Surface;
@@ -63,6 +84,8 @@ interface CachedDrawing {
 export interface RendererOptions {
   logicalWidth: number;
   logicalHeight: number;
+  /** Keep unchanged frames and the unchanged bottom of the picture (default); off draws every frame whole, for benchmarks. */
+  reuseFrames?: boolean;
 }
 
 export class CanvasRenderer {
@@ -70,6 +93,7 @@ export class CanvasRenderer {
   /** Device pixels per logical pixel. */
   private k = 1;
   private readonly lw: number;
+  private readonly reuseFrames: boolean;
   private readonly lh: number;
 
   private readonly shrunk = new Map<string, Surface>();
@@ -79,6 +103,14 @@ export class CanvasRenderer {
   private readonly patterns = new Map<string, CanvasPattern | null>();
   private readonly drawings = new WeakMap<Instance, CachedDrawing>();
   private readonly sliceCache = new Map<string, Slices>();
+  /** Where instances are drawn: the canvas, or the underlay while it is built. */
+  private target: Ctx;
+  private prev: Entry[] = [];
+  private prevStable = 0;
+  private prevBackground = '';
+  private underlay: Underlay | null = null;
+  /** The canvas lost its picture (resized): the next frame is drawn whole. */
+  private dirty = true;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -89,7 +121,9 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('no 2D canvas');
     this.ctx = ctx;
+    this.target = ctx;
     this.lw = options.logicalWidth;
+    this.reuseFrames = options.reuseFrames ?? true;
     this.lh = options.logicalHeight;
   }
 
@@ -100,6 +134,8 @@ export class CanvasRenderer {
     if (this.canvas.width !== w || this.canvas.height !== h) {
       this.canvas.width = w;
       this.canvas.height = h;
+      this.dirty = true;
+      this.underlay = null;
     }
     const k = w / this.lw;
     if (k !== this.k) {
@@ -107,45 +143,116 @@ export class CanvasRenderer {
       // Everything cached at the old resolution is now the wrong size.
       this.shrunk.clear();
       this.shrunkBytes = 0;
+      this.dirty = true;
+      this.underlay = null;
     }
+  }
+
+  /** Forget the last frame, so the next one is drawn whole (the canvas was shown again, say). */
+  invalidate(): void {
+    this.dirty = true;
   }
 
   get deviceScale(): number {
     return this.k;
   }
 
+  /**
+   * Draws the scene. Most frames change little: a frame identical to the last
+   * one is not drawn again at all, and the longest run of instances at the
+   * bottom that has stayed unchanged is kept drawn in a picture of its own, so
+   * a frame only draws that picture and what lies above the first change.
+   */
   render(scene: Scene): void {
+    const background = scene.layout.background ? cssColour(scene.layout.background) : '#ffffff';
+    const entries = this.collect(scene);
+    const prev = this.prev;
+    const stable = commonPrefix(entries, prev);
+    const unchanged = !this.dirty && background === this.prevBackground && stable === entries.length && stable === prev.length;
+    const stableBefore = this.prevStable;
+    this.prev = entries;
+    this.prevStable = stable;
+    this.prevBackground = background;
+    if (unchanged && this.reuseFrames) return;
+    this.dirty = false;
+
+    let cache = this.underlay;
+    if (cache && (cache.background !== background || commonPrefix(entries, cache.entries) < cache.entries.length)) cache = null;
+    // Build (or grow) the underlay from what has stayed the same for the last three frames.
+    const worth = this.reuseFrames && stable > 0 && stableBefore >= stable;
+    if (worth && (!cache || stable >= cache.entries.length + 4)) cache = this.buildUnderlay(entries.slice(0, stable), background);
+    this.underlay = cache;
+
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = 'high';
-    ctx.fillStyle = scene.layout.background ? cssColour(scene.layout.background) : '#ffffff';
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    let start = 0;
+    if (cache) {
+      ctx.drawImage(cache.surface, 0, 0);
+      start = cache.entries.length;
+    } else {
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
+    this.target = ctx;
+    for (let i = start; i < entries.length; i++) this.drawEntry(entries[i]!);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+  }
 
+  /** The instances to draw this frame, in order, each with what its drawing depends on. */
+  private collect(scene: Scene): Entry[] {
+    const out: Entry[] = [];
     for (const layer of scene.layers) {
       if (!layer.visible) continue;
       const zoom = layer.cameraZoom;
-      const s = this.k * zoom;
-      // The camera zooms about the screen centre: device = k * (c + (p - c) * zoom).
-      const ox = this.k * (this.lw / 2) * (1 - zoom);
-      const oy = this.k * (this.lh / 2) * (1 - zoom);
       const order = scene.drawOrder(layer.name);
       for (let i = 0; i < order.length; i++) {
         const inst = order[i]!;
         if (!inst.visible || inst.opacity <= 0 || inst.deleted) continue;
-        this.drawInstance(inst, s, ox, oy);
+        const style = inst.style;
+        const sig =
+          `${inst.drawCentreX},${inst.drawCentreY},${inst.drawWidth},${inst.drawHeight},${inst.drawAngle},${inst.opacity},${zoom}` +
+          (inst.kind === 'sprite'
+            ? `,${inst.currentFrame?.image}`
+            : style
+              ? `,${inst.textVersion},${style.version},${inst.button?.skin ?? ''}`
+              : '');
+        out.push({ inst, zoom, sig });
       }
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    return out;
+  }
+
+  private buildUnderlay(entries: Entry[], background: string): Underlay {
+    let surface = this.underlay?.surface;
+    if (!surface || surface.width !== this.canvas.width || surface.height !== this.canvas.height) {
+      surface = makeSurface(this.canvas.width, this.canvas.height);
+    }
+    const c = context2d(surface);
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.fillStyle = background;
+    c.fillRect(0, 0, surface.width, surface.height);
+    this.target = c;
+    for (const e of entries) this.drawEntry(e);
+    this.target = this.ctx;
+    return { surface, entries, background };
+  }
+
+  private drawEntry(e: Entry): void {
+    const s = this.k * e.zoom;
+    // The camera zooms about the screen centre: device = k * (c + (p - c) * zoom).
+    const ox = this.k * (this.lw / 2) * (1 - e.zoom);
+    const oy = this.k * (this.lh / 2) * (1 - e.zoom);
+    this.drawInstance(e.inst, s, ox, oy);
   }
 
   private drawInstance(inst: Instance, s: number, ox: number, oy: number): void {
     const w = inst.drawWidth;
     const h = inst.drawHeight;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return;
-    const ctx = this.ctx;
+    const ctx = this.target;
     ctx.globalAlpha = inst.opacity / 255;
     const cx = ox + inst.drawCentreX * s;
     const cy = oy + inst.drawCentreY * s;
@@ -203,7 +310,7 @@ export class CanvasRenderer {
     const steady = this.lastSize.get(inst) === size;
     this.lastSize.set(inst, size);
     const src = steady ? this.shrink(frame.image, inst.def.effect, picture, Math.round(bw), Math.round(bh)) : picture;
-    this.ctx.drawImage(src, 0, 0, bw, bh);
+    this.target.drawImage(src, 0, 0, bw, bh);
   }
 
   /** The picture of an image resource, with the object's colour adjustment applied once. */
@@ -276,10 +383,31 @@ export class CanvasRenderer {
     }
     if (!pattern) return;
     // The tiles start at the box's top-left corner and keep their size in scene pixels.
-    const scale = s * inst.scale;
-    pattern.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
-    this.ctx.fillStyle = pattern;
-    this.ctx.fillRect(0, 0, bw, bh);
+    // The tiled box is drawn once into a picture of its own: copying a picture is
+    // much cheaper than filling with a pattern, frame after frame.
+    const unit = s * inst.scale;
+    const w = Math.round(bw);
+    const h = Math.round(bh);
+    const size = `${w}x${h}|${unit}`;
+    const steady = this.lastSize.get(inst) === size;
+    this.lastSize.set(inst, size);
+    pattern.setTransform(new DOMMatrix([unit, 0, 0, unit, 0, 0]));
+    if (!steady) {
+      this.target.fillStyle = pattern;
+      this.target.fillRect(0, 0, bw, bh);
+      return;
+    }
+    const drawKey = `${key}|${size}`;
+    let cached = this.drawings.get(inst);
+    if (!cached || cached.key !== drawKey) {
+      const surface = makeSurface(w, h);
+      const c = context2d(surface);
+      c.fillStyle = pattern;
+      c.fillRect(0, 0, w, h);
+      cached = { key: drawKey, surface, offsetX: 0, offsetY: 0 };
+      this.drawings.set(inst, cached);
+    }
+    this.target.drawImage(cached.surface, 0, 0, bw, bh);
   }
 
   // ------------------------------------------------------------ nine-slice panels
@@ -309,7 +437,7 @@ export class CanvasRenderer {
       cached = { key, surface, offsetX: 0, offsetY: 0 };
       this.drawings.set(inst, cached);
     }
-    this.ctx.drawImage(cached.surface, 0, 0, bw, bh);
+    this.target.drawImage(cached.surface, 0, 0, bw, bh);
   }
 
   private drawLabelButton(inst: Instance, bw: number, bh: number, s: number): void {
@@ -343,7 +471,7 @@ export class CanvasRenderer {
       cached = { key, surface, offsetX: 0, offsetY: 0 };
       this.drawings.set(inst, cached);
     }
-    this.ctx.drawImage(cached.surface, 0, 0, bw, bh);
+    this.target.drawImage(cached.surface, 0, 0, bw, bh);
   }
 
   // ------------------------------------------------------------ texts
@@ -358,7 +486,7 @@ export class CanvasRenderer {
     const boxW = bw / unit;
     if (inst.scale !== 1) {
       // A text growing or shrinking is drawn afresh each frame so its glyphs stay sharp.
-      const ctx = this.ctx;
+      const ctx = this.target;
       ctx.save();
       this.paintLines(ctx, inst, lines, layout.lineHeight, boxW, unit, style.align);
       ctx.restore();
@@ -377,7 +505,7 @@ export class CanvasRenderer {
       cached = { key, surface, offsetX: -margin, offsetY: -margin };
       this.drawings.set(inst, cached);
     }
-    this.ctx.drawImage(cached.surface, cached.offsetX, cached.offsetY);
+    this.target.drawImage(cached.surface, cached.offsetX, cached.offsetY);
   }
 
   /**

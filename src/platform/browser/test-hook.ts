@@ -25,6 +25,8 @@ export interface TestHook {
   firstSceneMs: number;
   isMobile: boolean;
   scene(): string;
+  /** Frames the active scene has run; 0 while a scene just built has not run yet. */
+  sceneFrame(): number;
   frame(): number;
   time(): number;
   /** Where an object's instances are drawn on the page, CSS pixels. */
@@ -72,6 +74,7 @@ export function installTestHook(
     firstSceneMs: 0,
     isMobile: extra.isMobile,
     scene: () => game.scene.name,
+    sceneFrame: () => game.scene.frame,
     frame: () => game.frame,
     time: () => game.time,
     rects(objectName) {
