@@ -148,6 +148,42 @@ describe('renderer', () => {
     await page.mouse.up();
   });
 
+  it('shows every change on the next frame, at the bottom, in the middle and on a layer shown', async () => {
+    const { page } = await fixture();
+    const frames = (n: number) =>
+      page.evaluate((count) => new Promise<void>((r) => {
+        let left = count;
+        const f = () => (--left <= 0 ? r() : requestAnimationFrame(f));
+        requestAnimationFrame(f);
+      }), n);
+    // Let the unchanged picture settle into the kept underlay first.
+    await frames(10);
+    const act = (code: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; ${code} })()`);
+
+    await act(`scene.objects('bgAdjusted')[0].opacity = 0;`);
+    await frames(2);
+    expect(near(await pixel(page, 200, 150), [255, 255, 255])).toBe(true);
+
+    await act(`scene.objects('blue')[0].x += 300;`);
+    await frames(2);
+    expect(near(await pixel(page, 200, 470), [230, 20, 20])).toBe(true);
+    expect(near(await pixel(page, 500, 470), [20, 20, 230])).toBe(true);
+
+    await act(`scene.layer('Hidden').visible = true;`);
+    await frames(2);
+    expect(near(await pixel(page, 150, 750), [20, 20, 230])).toBe(true);
+
+    const letters = async () => {
+      let ink = 0;
+      for (let x = 100; x < 400; x += 3) if (!near(await pixel(page, x, 900), [255, 255, 255], 2)) ink++;
+      return ink;
+    };
+    expect(await letters()).toBeGreaterThan(10);
+    await act(`scene.objects('title')[0].text = '';`);
+    await frames(2);
+    expect(await letters()).toBe(0);
+  });
+
   it('draws at twice the resolution on a high-density screen, and maps clicks back', async () => {
     const { page } = await fixture(960, 540, 2);
     const size = await page.evaluate(() => {
