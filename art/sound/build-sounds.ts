@@ -17,6 +17,11 @@ const sounds: { file: string; make: () => Float32Array; kbps: number }[] = [
 
 /** Synthesises each sound, encodes it with Debian's lame (mono, constant bit rate) and writes it into assetsDir. */
 export function buildSounds(assetsDir: string, only?: string): string[] {
+  try {
+    execFileSync('lame', ['--version'], { stdio: 'ignore' });
+  } catch {
+    throw new Error("the sounds need Debian's lame encoder: apt-get install -y lame");
+  }
   const lines: string[] = [];
   const work = mkdtempSync(join(tmpdir(), 'zelvina-sound-'));
   try {
