@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { cellBoxes, cellObjects, highlightBoxes, insideCell, regionAt, regionNames, regionObjects, type CellKind } from '../src/data/diagram';
 import { pictureSizes } from '../src/data/picture-sizes';
 import { assetFiles, resources, resourcesWithoutFile } from '../src/data/resources';
 import { decodePng, pngHeader } from './lib/png-read';
@@ -58,6 +59,39 @@ describe('pictures', () => {
       expect(maxAlpha, file).toBeGreaterThan(60);
       expect(maxAlpha, file).toBeLessThan(255);
     }
+  });
+
+  /** Points of a box on a grid, kept only where every point within `margin` answers `test` the same way. */
+  function clearSamples(box: { x: number; y: number; width: number; height: number }, step: number, margin: number, test: (x: number, y: number) => boolean) {
+    const out: { px: number; py: number; inside: boolean }[] = [];
+    for (let py = 0; py < box.height; py += step) {
+      for (let px = 0; px < box.width; px += step) {
+        const x = box.x + px + 0.5;
+        const y = box.y + py + 0.5;
+        const inside = test(x, y);
+        const near = [[-margin, 0], [margin, 0], [0, -margin], [0, margin], [-margin, -margin], [margin, margin], [-margin, margin], [margin, -margin]];
+        if (near.every(([dx, dy]) => test(x + dx!, y + dy!) === inside)) out.push({ px, py, inside });
+      }
+    }
+    return out;
+  }
+
+  it.each(regionNames)('the %s highlight covers exactly its region of the diagram', (region) => {
+    const box = highlightBoxes[region];
+    const { width, pixels } = decodePng(read(regionObjects[region].image));
+    const wrong = clearSamples(box, 5, 3, (x, y) => regionAt({ x, y }) === region)
+      .filter(({ px, py, inside }) => (pixels[(py * width + px) * 4 + 3]! > 20) !== inside)
+      .map(({ px, py, inside }) => `${box.x + px},${box.y + py} ${inside ? 'not lit' : 'lit outside'}`);
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it.each(['animal', 'plant', 'prokaryote'] as CellKind[])('the %s interior fills exactly its cell', (kind) => {
+    const box = cellBoxes[kind];
+    const { width, pixels } = decodePng(read(cellObjects[kind].interiorImage));
+    const wrong = clearSamples(box, 6, 3, (x, y) => insideCell(kind, { x, y }))
+      .filter(({ px, py, inside }) => (pixels[(py * width + px) * 4 + 3]! > 128) !== inside)
+      .map(({ px, py, inside }) => `${box.x + px},${box.y + py} ${inside ? 'empty' : 'painted outside'}`);
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 
   describe('match their sources', () => {
