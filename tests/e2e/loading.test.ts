@@ -148,6 +148,28 @@ describe('fitting the window', () => {
     expect(rect).toEqual({ y: 218, width: 1000, height: 563, backing: 1000 });
   });
 
+  it('is titled Zelvina and carries the icons of the project settings', async () => {
+    open = await game.open();
+    await waitForScene(open.page);
+    expect(await open.page.title()).toBe('Zelvina');
+    const icons = await open.page.evaluate(async () =>
+      Promise.all(
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="icon"], link[rel="apple-touch-icon"]')].map(async (l) => ({
+          rel: l.rel,
+          sizes: l.sizes.value,
+          ok: (await fetch(l.href)).ok,
+        })),
+      ),
+    );
+    expect(icons).toEqual(
+      expect.arrayContaining([
+        { rel: 'icon', sizes: '144x144', ok: true },
+        { rel: 'icon', sizes: '512x512', ok: true },
+        { rel: 'apple-touch-icon', sizes: '', ok: true },
+      ]),
+    );
+  });
+
   it('offers the test hook only to pages opened with ?test', async () => {
     open = await game.open({ query: '' });
     await open.page.waitForFunction(() => !document.getElementById('loading-screen') && document.readyState === 'complete', undefined, { timeout: 10_000 });
