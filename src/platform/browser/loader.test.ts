@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ResourceRecord } from '../engine/model';
+import { assetUrl, loadResources } from './loader';
+
+describe('assetUrl', () => {
+  it.each([
+    ['cel animal interior.png', 'assets/cel%20animal%20interior.png'],
+    ['Centríolos-(2).png', 'assets/Centr%C3%ADolos-(2).png'],
+    ['titulo.PNG', 'assets/titulo.PNG'],
+    ['Music button_on.png', 'assets/Music%20button_on.png'],
+  ])('%s -> %s', (file, url) => {
+    expect(assetUrl('assets/', file)).toBe(url);
+    expect(assetUrl('assets', file)).toBe(url);
+  });
+
+  it('writes accents in their composed form, whichever form the name came in', () => {
+    expect(assetUrl('a/', 'Plasmi\u0301deos.png')).toBe(assetUrl('a/', 'Plasm\u00eddeos.png'));
+  });
+});
+
+describe('loadResources', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('counts every file, missing ones too, fetches a shared file once and hands each record its bytes', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      if (url.includes('missing')) return new Response(null, { status: 404 });
+      return new Response(new TextEncoder().encode(url));
+    });
+    const records: ResourceRecord[] = [
+      { kind: 'font', name: 'Poppins-Regular.ttf', file: 'Poppins-Regular.ttf' },
+      { kind: 'font', name: 'other name', file: 'Poppins-Regular.ttf' },
+      { kind: 'audio', name: 'error.mp3', file: 'error.mp3' },
+      { kind: 'image', name: 'logo-kessbrine.png', file: 'missing.png' },
+    ];
+    const fonts: string[] = [];
+    const sounds: string[] = [];
+    const progress: [number, number][] = [];
+    const result = await loadResources(records, 'assets/', {
+      font: async (name, data) => {
+        fonts.push(`${name}:${new TextDecoder().decode(data)}`);
+        return name !== 'other name';
+      },
+      audio: (name, data) => sounds.push(`${name}:${data.byteLength}`),
+      progress: (done, total) => progress.push([done, total]),
+    });
+    expect(fetched.sort()).toEqual(['assets/Poppins-Regular.ttf', 'assets/error.mp3', 'assets/missing.png']);
+    expect(fonts).toEqual(['Poppins-Regular.ttf:assets/Poppins-Regular.ttf', 'other name:assets/Poppins-Regular.ttf']);
+    expect(sounds).toEqual(['error.mp3:16']);
+    expect(progress[0]).toEqual([0, 3]);
+    expect(progress.at(-1)).toEqual([3, 3]);
+    expect(result.failed.sort()).toEqual(['logo-kessbrine.png', 'other name']);
+  });
+
+  it('a network failure counts as a finished file, not a hang', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('offline');
+    });
+    const result = await loadResources([{ kind: 'audio', name: 'a.mp3', file: 'a.mp3' }], 'assets/', {
+      font: async () => true,
+      audio: () => undefined,
+      progress: () => undefined,
+    });
+    expect(result.failed).toEqual(['a.mp3']);
+  });
+});
