@@ -134,13 +134,9 @@ function spareSprite(): string {
   return svg(64, 64, badge(d, 32, 31, 26, palette.sun, 3), d);
 }
 
-/** The text panel's nine-slice texture, 32 × 32 with 10-pixel corners: white card, soft border. */
+/** The panels' nine-slice texture, 32 × 32 with 10-pixel corners: a soft, slightly see-through white plate. */
 function panelTexture(): string {
-  return svg(
-    32,
-    32,
-    `<rect x="1" y="1" width="30" height="30" rx="8" fill="#ffffff" fill-opacity="0.92" stroke="#b9c6e3" stroke-width="2"/>`,
-  );
+  return svg(32, 32, `<rect x="0" y="0" width="32" height="32" rx="10" fill="#ffffff" fill-opacity="0.85"/>`);
 }
 
 export const uiPictures: Picture[] = [
