@@ -78,7 +78,8 @@ export const resources: readonly ResourceRecord[] = [
   image('fullscreen1.png'),
   image('Design-fundo.png'),
   image('Design-fundo2.png'),
-  audio('ambient-piano-x-relaxing-prod-by-quillorphane.mp3'),
+  // The file pads its 30 s loop with 0.2 s on each side (art/sound/pieces.ts); the player repeats the middle.
+  { ...audio('ambient-piano-x-relaxing-prod-by-quillorphane.mp3'), loop: { start: 0.2, end: 30.2 } },
   image('Music button_off.png'),
   image('Music button_on.png'),
   font('Poppins-Regular.ttf'),

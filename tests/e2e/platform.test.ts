@@ -36,7 +36,7 @@ interface Hook {
   rects(name: string): Rect[];
   variable(name: string): unknown;
   frame(): number;
-  music(channel: number): { resource?: string; playing: boolean; sounding: boolean };
+  music(channel: number): { resource?: string; playing: boolean; sounding: boolean; loopStart?: number; loopEnd?: number };
   fullscreenRequests: boolean[];
   quitRequested: boolean;
   isMobile: boolean;
@@ -109,5 +109,7 @@ describe('input, full screen, quit and music in the browser', () => {
     // A click on an empty spot of the title screen: a gesture that presses nothing.
     await open.page.mouse.click(960, 1000);
     await open.page.waitForFunction(() => (window as unknown as { __zelvina: Hook }).__zelvina.music(1).sounding, undefined, { timeout: 5000 });
+    // It repeats the file's loop stretch, not the padding around it.
+    expect(await hook(open, (h) => h.music(1))).toMatchObject({ loopStart: 0.2, loopEnd: 30.2 });
   });
 });

@@ -6,6 +6,8 @@ import { WebAudio } from './audio';
 class FakeSource {
   buffer: { duration: number; name: string } | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   started: { at: number; offset: number } | null = null;
   stopped = false;
   onended: (() => void) | null = null;
@@ -52,7 +54,7 @@ class FakeContext {
   decodeAudioData(data: ArrayBuffer): Promise<{ duration: number; name: string }> {
     const name = new TextDecoder().decode(data);
     if (name === 'broken') return Promise.reject(new Error('not audio'));
-    return Promise.resolve({ duration: 30, name });
+    return Promise.resolve({ duration: name.includes('padded') ? 30.4 : 30, name });
   }
   createBufferSource(): FakeSource {
     return new FakeSource(this);
@@ -123,6 +125,31 @@ describe('WebAudio', () => {
     expect(ctx.sounding()).toEqual([first]);
     audio.playMusic(1, 'other.mp3', 80, true);
     expect(ctx.sounding().map((s) => s.buffer?.name)).toEqual(['other.mp3']);
+  });
+
+  it('a music with a loop stretch starts at the stretch, repeats only it, and pauses at the right place', async () => {
+    const { ctx, audio, bytes } = await setup();
+    await audio.decode('padded.mp3', bytes('padded.mp3'), { start: 0.2, end: 30.2 });
+    audio.unlock();
+    await Promise.resolve();
+    audio.playMusic(1, 'padded.mp3', 80, true);
+    const [source] = ctx.sounding();
+    expect([source?.loopStart, source?.loopEnd, source?.started?.offset]).toEqual([0.2, 30.2, 0.2]);
+    // 35 s on: once round the 30 s loop and 5 s into it.
+    ctx.currentTime = 35;
+    audio.pauseMusic(1);
+    audio.continueMusic(1);
+    expect(ctx.sounding()[0]?.started?.offset).toBeCloseTo(5.2);
+  });
+
+  it('a loop stretch that does not fit the file is ignored', async () => {
+    const { ctx, audio, bytes } = await setup();
+    await audio.decode('short.mp3', bytes('short.mp3'), { start: 0.2, end: 45 });
+    audio.unlock();
+    await Promise.resolve();
+    audio.playMusic(1, 'short.mp3', 80, true);
+    const [source] = ctx.sounding();
+    expect([source?.loopStart, source?.loopEnd, source?.started?.offset]).toEqual([0, 30, 0]);
   });
 
   it('continuing a channel on which nothing was ever started does nothing', async () => {

@@ -41,6 +41,7 @@ function createContext(): AudioContext | undefined {
 export class WebAudio implements AudioService {
   readonly context: AudioContext | undefined;
   private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly loops = new Map<string, { start: number; end: number }>();
   private readonly channels = new Map<number, MusicChannel>();
   private unlocked = false;
   private hidden = false;
@@ -52,12 +53,16 @@ export class WebAudio implements AudioService {
     this.context?.addEventListener('statechange', () => this.applyChannels());
   }
 
-  /** Decodes one audio file once; a file that will not decode stays silent. */
-  async decode(resource: string, data: ArrayBuffer): Promise<void> {
+  /**
+   * Decodes one audio file once; a file that will not decode stays silent.
+   * `loop` is the stretch a looping music repeats, when not the whole file.
+   */
+  async decode(resource: string, data: ArrayBuffer, loop?: { start: number; end: number }): Promise<void> {
     if (!this.context) return;
     try {
       const buffer = await this.context.decodeAudioData(data);
       this.buffers.set(resource, buffer);
+      if (loop && loop.start >= 0 && loop.end > loop.start && loop.end <= buffer.duration + 0.001) this.loops.set(resource, loop);
       this.applyChannels();
     } catch {
       // A broken file plays as silence; the game goes on.
@@ -170,16 +175,38 @@ export class WebAudio implements AudioService {
   }
 
   /** What the game asked of a channel (for tests and the test hook). */
-  musicState(channel: number): { resource: string | undefined; playing: boolean; volume: number; sounding: boolean } {
+  musicState(channel: number): {
+    resource: string | undefined;
+    playing: boolean;
+    volume: number;
+    sounding: boolean;
+    loopStart?: number;
+    loopEnd?: number;
+  } {
     const ch = this.channel(channel);
-    return { resource: ch.resource, playing: ch.playing, volume: ch.volume, sounding: !!ch.source };
+    const src = ch.source;
+    return {
+      resource: ch.resource,
+      playing: ch.playing,
+      volume: ch.volume,
+      sounding: !!src,
+      ...(src?.loop ? { loopStart: src.loopStart, loopEnd: src.loopEnd } : {}),
+    };
   }
 
+  /** The part of the buffer a looping music repeats. */
+  private loopOf(resource: string, buffer: AudioBuffer): { start: number; end: number } {
+    return this.loops.get(resource) ?? { start: 0, end: buffer.duration };
+  }
+
+  /** Where in the buffer the sounding music is now. */
   private positionOf(ch: MusicChannel): number {
     const buffer = ch.source?.buffer;
-    if (!buffer || !this.context) return ch.offset;
-    const elapsed = this.context.currentTime - ch.startedAt;
-    return ch.loop ? elapsed % buffer.duration : Math.min(elapsed, buffer.duration);
+    if (!buffer || !this.context || ch.resource === undefined) return ch.offset;
+    const pos = this.context.currentTime - ch.startedAt;
+    if (!ch.loop) return Math.min(pos, buffer.duration);
+    const { start, end } = this.loopOf(ch.resource, buffer);
+    return pos < end ? pos : start + ((pos - start) % (end - start));
   }
 
   private silence(ch: MusicChannel): void {
@@ -208,10 +235,17 @@ export class WebAudio implements AudioService {
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.loop = ch.loop;
+      const region = this.loopOf(ch.resource, buffer);
+      if (ch.loop) {
+        source.loopStart = region.start;
+        source.loopEnd = region.end;
+      }
       const gain = ctx.createGain();
       gain.gain.value = gainOf(ch.volume);
       source.connect(gain).connect(ctx.destination);
-      const offset = ch.offset < buffer.duration ? ch.offset : 0;
+      // A fresh start of a looping music begins at its loop's start, past the padding.
+      const fresh = ch.offset <= 0 || ch.offset >= buffer.duration;
+      const offset = fresh ? (ch.loop ? region.start : 0) : ch.offset;
       source.onended = () => {
         // A music that does not loop has finished: it is no longer playing.
         if (ch.source === source) {

@@ -54,7 +54,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const audio = new WebAudio();
   const assets = await loadResources(project.resources, opts.assetBase, {
     font: (name, data) => fonts.register(name, data),
-    audio: (name, data) => void audio.decode(name, data),
+    audio: (name, data) => void audio.decode(name, data, project.resources.find((r) => r.name === name)?.loop),
     progress: (done, total) => loading.setProgress(done, total),
   });
   await loading.minimumShown();

@@ -23,6 +23,12 @@ export interface ResourceRecord {
   name: string;
   /** File under assets/, named exactly (spaces, accents, case). */
   file: string;
+  /**
+   * Audio only: the stretch of the file, in seconds, that a looping music
+   * repeats; absent loops the whole file. Lets a file carry padding around its
+   * loop so the wrap is seamless whatever the decoder does at the file's ends.
+   */
+  loop?: { start: number; end: number };
 }
 
 // ---------------------------------------------------------------- variables
