@@ -128,7 +128,7 @@ export class Harness {
           for (const music of this.music.values()) music.state = 'paused';
         },
       },
-      window: {
+      display: {
         setFullscreen: (on, keepAspectRatio) => this.fullscreenRequests.push({ on, keepAspectRatio, frame: frame() }),
         setAdaptResolution: (on) => this.adaptResolutionCalls.push(on),
         quit: () => {

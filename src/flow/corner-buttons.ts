@@ -1,4 +1,4 @@
-// The two corner buttons every scene shows: `fullscreen` switches the window
+// The two corner buttons every scene shows: `fullscreen` switches the game
 // between full screen and windowed, `exit` quits. The player's wish for full
 // screen is the game-wide `fullscreen_on`; each scene applies it on its first
 // frame and after each press. The routines are shared; every scene that calls
@@ -75,7 +75,7 @@ function applyTo(scene: Scene, buttons: readonly Instance[], windowedSite: OnceS
   }
 }
 
-/** The apply at a scene start: asks the window for the wish and shows it on the button. */
+/** The apply at a scene start: asks the display for the wish and shows it on the button. */
 export function applyFullscreenSetting(scene: Scene, sites: CornerButtonSites): void {
   applyTo(scene, scene.objects('fullscreen'), sites.startWindowed, sites.startFullscreen);
 }
@@ -110,7 +110,7 @@ export function handleExitPress(scene: Scene, sites: CornerButtonSites): void {
 }
 
 /**
- * Phones and tablets get no fullscreen button: the window is still set by the
+ * Phones and tablets get no fullscreen button: the display is still set by the
  * wish at every scene start, but the player cannot change it.
  */
 export function removeFullscreenOnMobile(scene: Scene, sites: CornerButtonSites): void {

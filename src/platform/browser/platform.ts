@@ -83,7 +83,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const services: Services = {
     input: tracker,
     audio: audioService,
-    window: windowService,
+    display: windowService,
     device: { isMobile: () => isMobile },
     text: new CanvasTextMeasurer(fonts),
     random: Math.random,

@@ -89,7 +89,7 @@ export class Game {
     this.requested = null;
     this.current?.end();
     this.services.audio.stopAll();
-    this.services.window.quit();
+    this.services.display.quit();
   }
 
   /** Runs exactly one frame of `dt` seconds (capped at 1/30 s). */

@@ -1,5 +1,5 @@
 // Frame pacing for the browser: fed the display's timestamps (from
-// requestAnimationFrame), it runs at most `maxFps` frames per second whatever
+// animation-frame callbacks), it runs at most `maxFps` frames per second whatever
 // the display's rate, each with the real time since the previous frame
 // (capped), so 120 and 144 Hz screens play at the same speed as 60 Hz ones.
 

@@ -304,7 +304,7 @@ export class Scene {
     return this.game.isMobile;
   }
 
-  // ------------------------------------------------------------ audio and window
+  // ------------------------------------------------------------ audio and display
 
   playSound(resource: string, volume: number): void {
     if (!this.game.stopped) this.game.services.audio.playSound(resource, volume);
@@ -323,11 +323,11 @@ export class Scene {
   }
 
   setFullscreen(on: boolean, keepAspectRatio = true): void {
-    if (!this.game.stopped) this.game.services.window.setFullscreen(on, keepAspectRatio);
+    if (!this.game.stopped) this.game.services.display.setFullscreen(on, keepAspectRatio);
   }
 
   setAdaptResolution(on: boolean): void {
-    if (!this.game.stopped) this.game.services.window.setAdaptResolution(on);
+    if (!this.game.stopped) this.game.services.display.setAdaptResolution(on);
   }
 
   // ------------------------------------------------------------ the frame (called by Game)

@@ -32,9 +32,9 @@ export interface AudioService {
 export interface WindowService {
   /** Request full screen (keeping the aspect ratio) or windowed mode; failures are swallowed. */
   setFullscreen(on: boolean, keepAspectRatio: boolean): void;
-  /** Fit the game resolution to the window at run time. */
+  /** Fit the game resolution to the browser view at run time. */
   setAdaptResolution(on: boolean): void;
-  /** Stop the game: the platform closes the window or shows its closing card. */
+  /** Stop the game: the platform closes the page or shows its closing card. */
   quit(): void;
 }
 
@@ -52,7 +52,7 @@ export interface TextMeasurer {
 export interface Services {
   input: InputService;
   audio: AudioService;
-  window: WindowService;
+  display: WindowService;
   device: DeviceService;
   text: TextMeasurer;
   /** Random number in [0, 1); seeded in tests. */
