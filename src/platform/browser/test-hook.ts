@@ -1,6 +1,6 @@
 // A window.__zelvina object for the browser tests, installed only when the page
 // is opened with ?test. It reads the game and, for set-up only, writes
-// game-wide variables and texts; it never steps or draws anything itself.
+// game-wide variables, texts and visibility; it never steps or draws anything itself.
 
 import type { Game } from '../engine/game';
 import type { Instance } from '../engine/instance';
@@ -36,6 +36,10 @@ export interface TestHook {
   texts(objectName: string): string[];
   setVariable(name: string, value: VariableValue): void;
   setText(objectName: string, text: string): void;
+  /** Shows or hides every instance of an object or of a family's members (test set-up only). */
+  setVisible(objectOrFamily: string, visible: boolean): void;
+  /** Shows or hides a layer of the active scene; throws for a layer it does not have. */
+  setLayerVisible(layer: string, visible: boolean): void;
   /** Sounds asked for since the start, oldest first. */
   sounds: { resource: string; volume: number; frame: number }[];
   music(channel: number): unknown;
@@ -96,6 +100,14 @@ export function installTestHook(
     setVariable: (name, value) => game.vars.setByName(name, value),
     setText(objectName, text) {
       for (const inst of game.scene.objects(objectName)) inst.text = text;
+    },
+    setVisible(objectOrFamily, visible) {
+      for (const inst of game.scene.objects(objectOrFamily)) inst.visible = visible;
+    },
+    setLayerVisible(name, visible) {
+      const layer = game.scene.layer(name);
+      if (!layer) throw new Error(`scene ${game.scene.name} has no layer "${name}"`);
+      layer.visible = visible;
     },
     sounds: [],
     music: extra.music,
