@@ -36,6 +36,8 @@ export interface TestHook {
   texts(objectName: string): string[];
   setVariable(name: string, value: VariableValue): void;
   setText(objectName: string, text: string): void;
+  /** Width of one line of text as the game measures it: its own fonts and text engine (font '' is the default). */
+  measureText(text: string, font: string, size: number, bold?: boolean, italic?: boolean): number;
   /** Shows or hides every instance of an object or of a family's members (test set-up only). */
   setVisible(objectOrFamily: string, visible: boolean): void;
   /** Shows or hides a layer of the active scene; throws for a layer it does not have. */
@@ -101,6 +103,7 @@ export function installTestHook(
     setText(objectName, text) {
       for (const inst of game.scene.objects(objectName)) inst.text = text;
     },
+    measureText: (text, font, size, bold = false, italic = false) => game.services.text.measure(text, font, size, bold, italic),
     setVisible(objectOrFamily, visible) {
       for (const inst of game.scene.objects(objectOrFamily)) inst.visible = visible;
     },
