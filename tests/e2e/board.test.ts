@@ -1,0 +1,150 @@
+// The board with everything on it at once, in Chromium: every organelle
+// picture in the cells, every structure button and every region highlight,
+// shown through the test hook after a real start of each level. The
+// screenshots are for a person to look at (test-results/board-all*.png, and
+// *-plain.png without the highlights); the
+// checks are what that person would notice first: buttons cut off by the
+// screen's edge or lying on each other, and cell titles off screen or on a
+// button.
+
+import { copyFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
+import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+import { gameFamilies } from '../../src/data/objects-game';
+import { organellesOfLevel } from '../../src/data/organelles';
+
+type Hooked = { __zelvina: TestHook };
+
+let game: GameServer;
+
+beforeAll(async () => {
+  game = await GameServer.start();
+});
+
+afterAll(async () => {
+  await game?.stop();
+});
+
+const rects = (open: GamePage, name: string): Promise<ObjectRect[]> =>
+  open.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
+
+async function click(open: GamePage, name: string): Promise<void> {
+  const shown = (await rects(open, name)).find((r) => r.visible && r.layerVisible);
+  if (!shown) throw new Error(`no ${name} on screen`);
+  await open.page.mouse.move(shown.centreX, shown.centreY);
+  await open.page.mouse.down();
+  await open.page.waitForTimeout(80);
+  await open.page.mouse.up();
+}
+
+async function until(open: GamePage, check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await open.page.waitForTimeout(50);
+  }
+}
+
+/** Opens the game, starts the level with a real click and closes the start panel. */
+async function boardOf(level: 1 | 2): Promise<GamePage> {
+  const open = await game.open();
+  expect(await waitForScene(open.page, 'Intro')).toBe('Intro');
+  const levelButton = level === 1 ? 'button_1' : 'button_2';
+  await until(open, async () => (await rects(open, levelButton)).some((r) => r.visible && r.opacity > 0), 'the level buttons');
+  await click(open, levelButton);
+  expect(await waitForScene(open.page, 'Game')).toBe('Game');
+  expect(await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('level'))).toBe(level);
+  await until(open, async () => (await rects(open, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
+  await click(open, 'fechar');
+  await until(open, async () => !(await rects(open, 'instrucoes'))[0]!.visible, 'the start panel to close');
+  await open.page.evaluate(() => {
+    const hook = (window as unknown as Hooked).__zelvina;
+    for (const family of ['organelle_sprites', 'organelle_buttons', 'region_highlights']) hook.setVisible(family, true);
+  });
+  // Park the pointer off the board so no hover label covers anything.
+  await open.page.mouse.move(1915, 600);
+  await open.page.waitForTimeout(400);
+  return open;
+}
+
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const onScreen = (r: Box) => r.x >= 0 && r.y >= 0 && r.x + r.width <= 1920 && r.y + r.height <= 1080;
+
+async function boxes(open: GamePage, names: readonly string[]): Promise<Box[]> {
+  const out: Box[] = [];
+  for (const name of names) for (const r of await rects(open, name)) if (r.layerVisible) out.push({ name, x: r.x, y: r.y, width: r.width, height: r.height });
+  return out;
+}
+
+describe.each([
+  [2, 'board-all'],
+  [1, 'board-all-l1'],
+] as const)('the level %i board with every picture showing', (level, shot) => {
+  let open: GamePage;
+
+  beforeAll(async () => {
+    open = await boardOf(level);
+  });
+
+  afterAll(async () => {
+    await open?.close();
+  });
+
+  it('shows every organelle picture, button and highlight', async () => {
+    const asked = organellesOfLevel(level);
+    const expected = [...asked.map((o) => o.sprite), ...asked.map((o) => o.button), ...gameFamilies.region_highlights];
+    for (const member of expected) expect((await rects(open, member)).length, member).toBeGreaterThan(0);
+    // Buttons of structures the level does not ask are gone.
+    const present = [];
+    for (const member of gameFamilies.organelle_buttons) if ((await rects(open, member)).length > 0) present.push(member);
+    expect(present.sort()).toEqual(asked.map((o) => o.button).sort());
+    for (const family of ['organelle_sprites', 'organelle_buttons', 'region_highlights'] as const) {
+      for (const member of gameFamilies[family]) {
+        const shown = await rects(open, member);
+        expect(shown.every((r) => r.visible && r.layerVisible && r.opacity > 0), member).toBe(true);
+      }
+    }
+    const file = await open.screenshot(shot);
+    // The same board without the highlights, as it looks in play once everything is placed.
+    await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.setVisible('region_highlights', false));
+    await open.page.waitForTimeout(100);
+    await open.screenshot(`${shot}-plain`);
+    await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.setVisible('region_highlights', true));
+    if (level === 2) {
+      mkdirSync(path.join(ROOT, 'docs'), { recursive: true });
+      copyFileSync(file, path.join(ROOT, 'docs', 'board-all.png'));
+    }
+  });
+
+  it('keeps every structure button on screen and apart from the others', async () => {
+    const buttons = await boxes(open, gameFamilies.organelle_buttons);
+    expect(buttons).toHaveLength(organellesOfLevel(level).length);
+    expect(buttons.filter((b) => !onScreen(b)).map((b) => b.name)).toEqual([]);
+    const touching = buttons.flatMap((a, i) => buttons.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${a.name} / ${b.name}`));
+    expect(touching).toEqual([]);
+  });
+
+  it('keeps the cell titles on screen, off the buttons and off each other', async () => {
+    const titles = await boxes(open, ['Celula_animal', 'celula_vegetal', 'celula_procariota']);
+    expect(titles).toHaveLength(3);
+    for (const t of titles) expect(t.width, `${t.name} has no width: its text is not laid out`).toBeGreaterThan(100);
+    expect(titles.filter((t) => !onScreen(t)).map((t) => t.name)).toEqual([]);
+    const others = await boxes(open, [...gameFamilies.organelle_buttons, 'MusicButton', 'exit', 'fullscreen', 'pontos', 'Dicas_button', 'button_1', 'titulo_jogo', 'Fundo_telas2']);
+    const hits = titles.flatMap((t) => [...others, ...titles.filter((u) => u.name > t.name)].filter((o) => o !== t && overlap(t, o)).map((o) => `${t.name} / ${o.name}`));
+    expect(hits).toEqual([]);
+  });
+
+  it('ran without a page error', () => {
+    expect(open.errors).toEqual([]);
+  });
+});
