@@ -85,12 +85,17 @@ describe('pictures', () => {
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 
-  it.each(['animal', 'plant', 'prokaryote'] as CellKind[])('the %s interior fills exactly its cell', (kind) => {
+  // Opaque inside, so the board's patterned background never shows through a cell; nothing
+  // beyond the outline's stroke outside.
+  it.each(['animal', 'plant', 'prokaryote'] as CellKind[])('the %s cell picture covers exactly its cell, opaque', (kind) => {
     const box = cellBoxes[kind];
-    const { width, pixels } = decodePng(read(cellObjects[kind].interiorImage));
-    const wrong = clearSamples(box, 6, 3, (x, y) => insideCell(kind, { x, y }))
-      .filter(({ px, py, inside }) => (pixels[(py * width + px) * 4 + 3]! > 128) !== inside)
-      .map(({ px, py, inside }) => `${box.x + px},${box.y + py} ${inside ? 'empty' : 'painted outside'}`);
+    const { width, pixels } = decodePng(read(cellObjects[kind].borderImage));
+    const wrong = clearSamples(box, 6, 7, (x, y) => insideCell(kind, { x, y }))
+      .filter(({ px, py, inside }) => {
+        const alpha = pixels[(py * width + px) * 4 + 3]!;
+        return inside ? alpha < 255 : alpha > 20;
+      })
+      .map(({ px, py, inside }) => `${box.x + px},${box.y + py} ${inside ? 'not opaque' : 'painted outside'}`);
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 

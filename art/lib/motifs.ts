@@ -1,5 +1,5 @@
 import { cellShapes, outlinePolygon, polygonPath, prokaryoteLowerPolygon } from '../../src/data/diagram';
-import { Defs, f, outline, palette, shade } from './svg';
+import { Defs, f, outline, palette, regionFill, shade } from './svg';
 
 /** Small cell emblems shared by the title, the icons, the logos and the help pictures. */
 
@@ -57,8 +57,11 @@ export function prokaryoteMini(d: Defs, cx: number, cy: number, w: number, h: nu
   );
 }
 
-/** The board's three cells, small: the same shapes, the rod's lower part left to the prokaryote. */
-export function miniDiagram(d: Defs, x: number, y: number, scale: number, lineWidth = 2.2, fillOpacity = 0.4): string {
+/**
+ * The board's three cells, small: the same shapes and region colours, the rod's lower part left
+ * to the prokaryote.
+ */
+export function miniDiagram(d: Defs, x: number, y: number, scale: number, lineWidth = 2.2): string {
   const x0 = 479;
   const y0 = 48;
   const A = polygonPath(outlinePolygon(cellShapes.animal, 360));
@@ -68,19 +71,21 @@ export function miniDiagram(d: Defs, x: number, y: number, scale: number, lineWi
   const notLower = d.raw('mini-not-lower', (id) =>
     `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="1920" height="1080"><rect width="1920" height="1080" fill="#ffffff"/><path d="${L}" fill="#000000"/></mask>`,
   );
+  const inAnimal = d.raw('mini-animal', (id) => `<clipPath id="${id}"><path d="${A}"/></clipPath>`);
   const sw = lineWidth / scale;
   return (
     `<g transform="translate(${f(x)} ${f(y)}) scale(${f(scale)}) translate(${-x0} ${-y0})">` +
     `<g mask="url(#${notLower})">` +
-    `<path d="${A}" fill="#f48fb1" fill-opacity="${fillOpacity}"/><path d="${P}" fill="#86cf62" fill-opacity="${fillOpacity}"/>` +
+    `<path d="${A}" fill="${regionFill.animal}"/><path d="${P}" fill="${regionFill.vegetal}"/>` +
+    `<path d="${P}" fill="${regionFill.animal_vegetal}" clip-path="url(#${inAnimal})"/>` +
     `</g>` +
-    `<path d="${K}" fill="#b58ae6" fill-opacity="${fillOpacity}"/>` +
+    `<path d="${K}" fill="${regionFill.procariota}"/>` +
+    `<path d="${K}" fill="${regionFill.todas}" mask="url(#${notLower})"/>` +
     `<g mask="url(#${notLower})">` +
-    `<path d="${A}" fill="none" stroke="${palette.animalMembrane}" stroke-width="${f(sw)}"/>` +
     `<path d="${P}" fill="none" stroke="${palette.plantWall}" stroke-width="${f(sw * 2)}"/>` +
+    `<path d="${A}" fill="none" stroke="${palette.animalMembrane}" stroke-width="${f(sw)}"/>` +
     `</g>` +
     `<path d="${K}" fill="none" stroke="${palette.prokaryoteWall}" stroke-width="${f(sw * 1.4)}"/>` +
     `</g>`
   );
 }
-

@@ -179,3 +179,16 @@ export const palette = {
   prokaryote: '#d9c2f2',
   prokaryoteWall: '#8a58c4',
 } as const;
+
+/**
+ * The colour of each region of the cell-type diagram, wherever it is drawn. Where two cells
+ * overlap their own pastel colours would mix to a muddy grey, so each overlap has a clear colour
+ * of its own between its cells' colours: the cream of pink and green, the lilac cream of all three.
+ */
+export const regionFill = {
+  animal: '#fcdbe4',
+  vegetal: '#dcf1c9',
+  animal_vegetal: '#f4ecc4',
+  procariota: '#e3cff9',
+  todas: '#e9d5e6',
+} as const;

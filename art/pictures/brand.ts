@@ -145,7 +145,7 @@ function icon(size: number): string {
   const body =
     `<g transform="scale(${f(s)})">` +
     `<rect x="16" y="16" width="480" height="480" rx="108" fill="${d.url(d.fill('#dcebff', 0.5, -0.06))}" stroke="#7ea6e6" stroke-width="10"/>` +
-    miniDiagram(d, 256 - (1054 * 0.4) / 2, 262 - (764 * 0.4) / 2, 0.4, 9, 0.6) +
+    miniDiagram(d, 256 - (1054 * 0.4) / 2, 262 - (764 * 0.4) / 2, 0.4, 9) +
     `</g>`;
   return svg(size, size, body, d);
 }
@@ -158,7 +158,7 @@ function thumbnail(): string {
   const titleSvg = title().replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
   const body =
     `<rect width="${w}" height="${h}" fill="${d.url(d.fill('#dcebff', 0.6, -0.05))}"/>` +
-    miniDiagram(d, 320 - (1054 * 0.24) / 2, 244 - (764 * 0.24) / 2, 0.24, 3.5, 0.55) +
+    miniDiagram(d, 320 - (1054 * 0.24) / 2, 244 - (764 * 0.24) / 2, 0.24, 3.5) +
     `<g transform="translate(40 12) scale(0.56)">${titleSvg}</g>`;
   return svg(w, h, body, d);
 }

@@ -12,7 +12,7 @@ import {
   type Rect,
   type RegionName,
 } from '../../src/data/diagram';
-import { Defs, f, palette, shade, svg } from '../lib/svg';
+import { Defs, f, palette, regionFill, shade, svg } from '../lib/svg';
 import type { Picture } from './types';
 
 /**
@@ -29,10 +29,16 @@ const paths = (box: Rect) => ({
   lower: polygonPath(prokaryoteLowerPolygon(detail / 2), box),
 });
 
-const cellColours: Record<CellKind, { fill: string; line: string }> = {
-  animal: { fill: '#f48fb1', line: palette.animalMembrane },
-  plant: { fill: '#86cf62', line: palette.plantWall },
-  prokaryote: { fill: '#b58ae6', line: palette.prokaryoteWall },
+/**
+ * The cells are painted opaque, so the board's patterned background never shows through them as
+ * faint stray shapes; each region has its own colour (`regionFill`).
+ */
+const regionColours = regionFill;
+
+const cellLines: Record<CellKind, string> = {
+  animal: palette.animalMembrane,
+  plant: palette.plantWall,
+  prokaryote: palette.prokaryoteWall,
 };
 
 /** Everything outside the box's rectangle: a mask base that lets all through. */
@@ -55,65 +61,92 @@ function applyCell(kind: CellKind, id: string, content: string): string {
   return kind === 'prokaryote' ? `<g clip-path="url(#${id})">${content}</g>` : `<g mask="url(#${id})">${content}</g>`;
 }
 
-/** The interior: the cell's colour with the style's gentle gradient; the game draws it translucent. */
-function interior(kind: CellKind): string {
-  const box = cellBoxes[kind];
-  const d = new Defs('ci');
-  const id = cellMask(d, kind, box);
-  const c = cellColours[kind].fill;
-  const grad = d.raw(`interior-${kind}`, (gid) =>
-    `<radialGradient id="${gid}" cx="0.4" cy="0.35" r="0.8">` +
-      `<stop offset="0" stop-color="${shade(c, 0.35)}"/><stop offset="1" stop-color="${shade(c, -0.06)}"/></radialGradient>`,
+/** A region's flat colour over the whole box, with the style's one gentle gradient: light from the top left. */
+function wash(d: Defs, box: Rect, colour: string, light = 0.3): string {
+  const grad = d.raw(`wash-${colour}-${light}`, (gid) =>
+    `<radialGradient id="${gid}" gradientUnits="userSpaceOnUse" cx="${f(box.width * 0.32)}" cy="${f(box.height * 0.25)}" r="${f(Math.max(box.width, box.height) * 0.95)}">` +
+      `<stop offset="0" stop-color="${shade(colour, light)}"/><stop offset="1" stop-color="${shade(colour, -0.05)}"/></radialGradient>`,
   );
-  const content = `<rect x="0" y="0" width="${box.width}" height="${box.height}" fill="${d.url(grad)}"/>`;
-  return svg(box.width, box.height, applyCell(kind, id, content), d);
+  return `<rect x="-10" y="-10" width="${box.width + 20}" height="${box.height + 20}" fill="${d.url(grad)}"/>`;
 }
 
 /**
- * The border: the animal's membrane (a soft double line), the plant's thick wall lying inside its
- * outline with the membrane just within it, the prokaryote's wall around its rod. Where the animal
- * and plant cells stop at the rod, their edge is the cut across the rod: a thin line there.
+ * The interior picture, which the game draws translucent under the cell pictures: a soft
+ * shadow just outside the cell's outline that lifts the cell off the background (inside, the
+ * opaque cell picture covers it).
+ */
+function interior(kind: CellKind): string {
+  const box = cellBoxes[kind];
+  const d = new Defs('ci');
+  const p = paths(box);
+  const shape = kind === 'animal' ? p.animal : kind === 'plant' ? p.plant : p.rod;
+  const blur = d.raw('shadow', (id) =>
+    `<filter id="${id}" x="-10" y="-10" width="${box.width + 20}" height="${box.height + 20}" filterUnits="userSpaceOnUse"><feGaussianBlur stdDeviation="2.6"/></filter>`,
+  );
+  return svg(box.width, box.height, `<path d="${shape}" fill="#1d2b5e" opacity="0.55" transform="translate(0 2.5)" filter="url(#${blur})"/>`, d);
+}
+
+/** The stroke of the animal cell's membrane: a soft double line. */
+function animalMembrane(path: string): string {
+  const line = cellLines.animal;
+  return (
+    `<path d="${path}" fill="none" stroke="${shade(line, -0.25)}" stroke-width="8.5" stroke-linejoin="round"/>` +
+    `<path d="${path}" fill="none" stroke="${shade(line, 0.55)}" stroke-width="2.6" stroke-linejoin="round"/>`
+  );
+}
+
+/**
+ * The cell picture, drawn opaque over the interiors: the cell's fill, region by region, and its
+ * outline. The animal's membrane is a soft double line; the plant's thick wall lies inside its
+ * outline with the membrane just within it, and the animal's membrane is drawn again over the
+ * plant where the two cells overlap, so both outlines read as in a Venn diagram; the
+ * prokaryote's rod has its wall and membrane, its part in all three cells its own colour, and
+ * the edge where the animal and plant cells end across it drawn in both their colours.
  */
 function border(kind: CellKind): string {
   const box = cellBoxes[kind];
   const d = new Defs('cb');
   const p = paths(box);
-  const { line } = cellColours[kind];
+  const line = cellLines[kind];
   const [c1, c2] = cutChord();
   const chord = `M${f(c1.x - box.x)},${f(c1.y - box.y)} L${f(c2.x - box.x)},${f(c2.y - box.y)}`;
   const notLower = d.raw('not-lower', (id) =>
     `<mask id="${id}" maskUnits="userSpaceOnUse" x="-10" y="-10" width="${box.width + 20}" height="${box.height + 20}">${all(box)}<path d="${p.lower}" fill="#000000"/></mask>`,
   );
+  const clip = (name: string, path: string) => d.raw(`clip-${name}`, (id) => `<clipPath id="${id}"><path d="${path}"/></clipPath>`);
   let body = '';
   if (kind === 'animal') {
     body =
-      `<g mask="url(#${notLower})">` +
-      `<path d="${p.animal}" fill="none" stroke="${shade(line, -0.25)}" stroke-width="8.5" stroke-linejoin="round"/>` +
-      `<path d="${p.animal}" fill="none" stroke="${shade(line, 0.55)}" stroke-width="2.6" stroke-linejoin="round"/>` +
-      `</g>` +
-      `<path d="${chord}" stroke="${shade(line, -0.25)}" stroke-width="4" stroke-linecap="round"/>`;
+      applyCell('animal', cellMask(d, 'animal', box), wash(d, box, regionColours.animal)) +
+      `<g mask="url(#${notLower})">${animalMembrane(p.animal)}</g>`;
   } else if (kind === 'plant') {
-    const id = cellMask(d, 'plant', box);
     const wallGrad = d.fill(line, 0.18, -0.15);
     body =
       applyCell(
         'plant',
-        id,
-        // membrane line, then the wall over it, both inside the outline
-        `<path d="${p.plant}" fill="none" stroke="${shade(line, 0.6)}" stroke-width="42" stroke-linejoin="round"/>` +
+        cellMask(d, 'plant', box),
+        wash(d, box, regionColours.vegetal) +
+          `<g clip-path="url(#${clip('animal', p.animal)})">${wash(d, box, regionColours.animal_vegetal)}</g>` +
+          // membrane line, then the wall over it, both inside the outline
+          `<path d="${p.plant}" fill="none" stroke="${shade(line, 0.6)}" stroke-width="42" stroke-linejoin="round"/>` +
           `<path d="${p.plant}" fill="none" stroke="${d.url(wallGrad)}" stroke-width="36" stroke-linejoin="round"/>` +
           `<path d="${p.plant}" fill="none" stroke="${shade(line, 0.3)}" stroke-width="12" stroke-linejoin="round" opacity="0.55"/>`,
       ) +
-      `<g mask="url(#${notLower})"><path d="${p.plant}" fill="none" stroke="${shade(line, -0.35)}" stroke-width="3.5" stroke-linejoin="round"/></g>` +
-      `<path d="${chord}" stroke="${shade(line, -0.35)}" stroke-width="4" stroke-linecap="round"/>`;
+      `<g mask="url(#${notLower})"><g clip-path="url(#${clip('plant', p.plant)})">${animalMembrane(p.animal)}</g>` +
+      `<path d="${p.plant}" fill="none" stroke="${shade(line, -0.35)}" stroke-width="3.5" stroke-linejoin="round"/></g>`;
   } else {
+    const rodClip = clip('rod', p.rod);
     body =
-      `<path d="${p.rod}" fill="none" stroke="${shade(line, -0.3)}" stroke-width="12" stroke-linejoin="round"/>` +
-      `<path d="${p.rod}" fill="none" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>` +
-      `<g clip-path="url(#${d.raw('rod-clip', (id) => `<clipPath id="${id}"><path d="${p.rod}"/></clipPath>`)})">` +
+      `<g clip-path="url(#${rodClip})">` +
+      wash(d, box, regionColours.procariota, 0.12) +
+      `<g mask="url(#${notLower})">${wash(d, box, regionColours.todas, 0.12)}</g>` +
+      `<path d="${chord}" stroke="${shade(cellLines.plant, -0.2)}" stroke-width="3" transform="translate(0 -2)"/>` +
+      `<path d="${chord}" stroke="${shade(cellLines.animal, -0.25)}" stroke-width="3" transform="translate(0 1.5)"/>` +
       `<path d="${p.rod}" fill="none" stroke="${shade(line, 0.6)}" stroke-width="17" stroke-linejoin="round"/>` +
       `<path d="${p.rod}" fill="none" stroke="${line}" stroke-width="13" stroke-linejoin="round"/>` +
-      `</g>`;
+      `</g>` +
+      `<path d="${p.rod}" fill="none" stroke="${shade(line, -0.3)}" stroke-width="12" stroke-linejoin="round"/>` +
+      `<path d="${p.rod}" fill="none" stroke="${line}" stroke-width="8" stroke-linejoin="round"/>`;
   }
   return svg(box.width, box.height, body, d);
 }

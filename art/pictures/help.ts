@@ -4,9 +4,11 @@ import { regionNames, zoneRects } from '../../src/data/diagram';
 import { miniDiagram } from '../lib/motifs';
 import { Defs, esc, f, font, outline, palette, shade, svg } from '../lib/svg';
 import { FontMetrics, richBlock } from '../lib/text';
-import { helpPieces, startPanel } from './help-texts';
+import { helpHeadings, helpPieces, startPanel } from './help-texts';
 import { drawChloroplast, drawGolgi, drawMitochondrion, drawNucleus, type Draw } from './organelles';
 import { pictureSize } from './sizes';
+import { helpCards, type HelpBlock } from '../../src/data/picture-sizes';
+import { gameObjects } from '../../src/data/objects-game';
 import type { Picture } from './types';
 
 /**
@@ -204,24 +206,22 @@ function inputPiece(w: number, h: number): string {
   return svg(w, h, body, d);
 }
 
-function regionsPiece(w: number, h: number): string {
-  const d = new Defs('g');
+/** The diagram's five regions, small and numbered, with their legend beside them. */
+function regionsKey(d: Defs, x0: number, y0: number, w: number): string {
   const m = metrics();
-  const { title, legend } = helpPieces.regions;
-  let body = card(d, 4, 4, w - 8, h - 6);
-  body += `<text x="${w / 2}" y="38" text-anchor="middle" font-size="24" ${font.bold} fill="${blue}">${esc(title)}</text>`;
-  const scale = 0.2;
-  const dx = (w - 1054 * scale) / 2;
-  const dy = 50;
-  body += miniDiagram(d, dx, dy, scale);
+  const { legend } = helpPieces.regions;
+  const scale = 0.25;
+  const dx = x0;
+  const dy = y0;
+  let body = miniDiagram(d, dx, dy, scale);
   const colours = ['#8a58c4', '#d9577f', '#3f8f3a', '#c77d12', palette.blue];
   const order = ['procariota', 'animal', 'vegetal', 'animal_vegetal', 'todas'] as const;
   void regionNames;
   const at = (p: { x: number; y: number }) => ({ x: dx + (p.x - 479) * scale, y: dy + (p.y - 48) * scale });
   // the two regions on the rod are too small for a badge inside: theirs stand beside it, with a leader
   const leaders: Partial<Record<(typeof order)[number], { x: number; y: number }>> = {
-    todas: { x: -40, y: -6 },
-    procariota: { x: 40, y: 10 },
+    todas: { x: -46, y: -4 },
+    procariota: { x: 46, y: 12 },
   };
   order.forEach((region, i) => {
     const z = zoneRects[region];
@@ -229,22 +229,20 @@ function regionsPiece(w: number, h: number): string {
     const off = leaders[region];
     if (off) {
       body += `<path d="M${f(p.x)},${f(p.y)} L${f(p.x + off.x)},${f(p.y + off.y)}" stroke="${colours[i]}" stroke-width="2"/><circle cx="${f(p.x)}" cy="${f(p.y)}" r="2.5" fill="${colours[i]}"/>`;
-      body += badge(p.x + off.x, p.y + off.y, 11, String(i + 1), colours[i]);
-    } else body += badge(p.x, p.y, 11, String(i + 1), colours[i]);
+      body += badge(p.x + off.x, p.y + off.y, 13, String(i + 1), colours[i]);
+    } else body += badge(p.x, p.y, 13, String(i + 1), colours[i]);
   });
-  const top = dy + 764 * scale + 8;
+  const lx = dx + 1054 * scale + 50;
+  const rowH = 36;
+  const top = dy + (764 * scale - rowH * legend.length) / 2;
   legend.forEach((label, i) => {
-    const col = i < 3 ? 0 : 1;
-    const row = i < 3 ? i : i - 3;
-    const x = col === 0 ? 18 : 176;
-    const y = top + row * 27;
-    const room = (col === 0 ? 176 : w - 10) - x - 28;
-    let size = 18;
-    while (m.width(label, size) * 1.05 > room) size--;
-    body += badge(x + 10, y + 11, 10, String(i + 1), colours[i]);
-    body += `<text x="${x + 25}" y="${y + 17}" font-size="${size}" ${font.semibold} fill="${ink}">${esc(label)}</text>`;
+    const y = top + i * rowH;
+    let size = 24;
+    while (m.width(label, size) * 1.05 > w - (lx - x0) - 40) size--;
+    body += badge(lx + 13, y + 16, 13, String(i + 1), colours[i]);
+    body += `<text x="${f(lx + 36)}" y="${f(y + 24)}" font-size="${size}" ${font.semibold} fill="${ink}">${esc(label)}</text>`;
   });
-  return svg(w, h, body, d);
+  return body;
 }
 
 function scoringStrip(w: number, h: number): string {
@@ -259,27 +257,83 @@ function scoringStrip(w: number, h: number): string {
   return svg(w, h, body, d);
 }
 
+/** How the points are shown: the score as it stands on the board in each level. */
 function pointsPiece(w: number, h: number): string {
   const d = new Defs('q');
-  const { title, level1, level2 } = helpPieces.points;
+  const m = metrics();
+  const { title, level1, level2, note } = helpPieces.points;
   let body = card(d, 4, 4, w - 8, h - 6);
-  body += `<text x="32" y="${h / 2 + 10}" font-size="28" ${font.bold} fill="${blue}">${esc(title)}</text>`;
+  body += `<text x="${w / 2}" y="44" text-anchor="middle" font-size="26" ${font.bold} fill="${blue}">${esc(title)}</text>`;
+  const pw = (w - 8 - 3 * 22) / 2;
   const pill = (x: number, [value, level]: readonly [string, string]) =>
-    `<rect x="${x}" y="24" width="200" height="58" rx="29" fill="#ffffff" stroke="#f0a0a0" stroke-width="2.5"/>` +
-    `<text x="${x + 100}" y="64" text-anchor="middle" font-size="30" ${font.regular} fill="rgb(238,0,0)">${esc(value)}</text>` +
-    `<text x="${x + 100}" y="116" text-anchor="middle" font-size="22" ${font.semibold} fill="${ink}">${esc(level)}</text>`;
-  body += pill(w - 440, level1) + pill(w - 224, level2);
+    `<rect x="${f(x)}" y="74" width="${f(pw)}" height="58" rx="29" fill="#ffffff" stroke="#f0a0a0" stroke-width="2.5"/>` +
+    `<text x="${f(x + pw / 2)}" y="114" text-anchor="middle" font-size="30" ${font.regular} fill="rgb(238,0,0)">${esc(value)}</text>` +
+    `<text x="${f(x + pw / 2)}" y="166" text-anchor="middle" font-size="22" ${font.semibold} fill="${ink}">${esc(level)}</text>`;
+  body += pill(4 + 22, level1) + pill(4 + 22 + pw + 22, level2);
+  for (const [value] of [level1, level2]) if (m.width(value, 30) * 1.05 > pw - 16) throw new Error(`"${value}" does not fit its pill`);
+  body += `<path d="M24,196 H${w - 24}" stroke="#d5def2" stroke-width="2"/>`;
+  body += richBlock({ metrics: m, text: note, x: 24, y: 208, size: 21, width: w - 48, plain: plainText, marked: markedText, anchor: 'middle' }).svg;
   return svg(w, h, body, d);
 }
 
+// ---------------------------------------------------------------- the section cards
+
+const headingColours: Record<HelpBlock, string> = {
+  Ajuda_2: palette.blue,
+  Ajuda_4: palette.teal,
+  Ajuda_5: palette.orange,
+  Ajuda_3: '#8a58c4',
+};
+
+/** A picture of another piece's drawing, set into a card at (x, y). */
+function inset(piece: string, x: number, y: number): string {
+  return piece.replace(/^<svg /, `<svg x="${f(x)}" y="${f(y)}" `);
+}
+
+/**
+ * A section of the help overlay: a white card with the section's heading in bold beside a
+ * coloured mark, the room for its text block (which the game draws over the card, in its own
+ * wrap width; the card checks the text fits the lines it leaves), and the section's pictures.
+ */
+function sectionCard(block: HelpBlock, w: number, h: number, content: (d: Defs) => string): string {
+  const d = new Defs(`c${block.slice(-1)}`);
+  const spec = helpCards[block];
+  const def = gameObjects.find((o) => o.name === block);
+  if (!def || def.kind !== 'text') throw new Error(`no text block ${block}`);
+  const lines = metrics().wrap(def.style.text, def.style.size, def.style.wrapWidth ?? Infinity);
+  if (lines.length > spec.text.lines) throw new Error(`${block} wraps into ${lines.length} lines; its card leaves room for ${spec.text.lines}`);
+  if (spec.text.x + (def.style.wrapWidth ?? 0) > w - 12) throw new Error(`${block} is wider than its card`);
+  const colour = headingColours[block];
+  let body = card(d, 4, 4, w - 8, h - 8);
+  body += `<rect x="${spec.text.x}" y="22" width="8" height="30" rx="4" fill="${colour}"/>`;
+  body += `<text x="${spec.text.x + 20}" y="48" font-size="30" ${font.bold} fill="${ink}">${esc(helpHeadings[block])}</text>`;
+  body += content(d);
+  return svg(w, h, body, d);
+}
+
+/** The end of a card's text block, for what follows it. */
+const textEnd = (block: HelpBlock) => helpCards[block].text.y + helpCards[block].text.lines * 27 * 1.25;
+
+const cluesCard = (w: number, h: number) =>
+  sectionCard('Ajuda_2', w, h, () => inset(cluesStrip(739, 66), (w - 739) / 2, textEnd('Ajuda_2') + 12));
+
+const buttonsCard = (w: number, h: number) =>
+  sectionCard('Ajuda_4', w, h, () => inset(buttonsRow(619, 175), (w - 619) / 2, textEnd('Ajuda_4') + 4));
+
+const answerCard = (w: number, h: number) =>
+  sectionCard('Ajuda_5', w, h, () => inset(advancePiece(135, 171), w - 24 - 135, helpCards.Ajuda_5.text.y));
+
+const diagramCard = (w: number, h: number) =>
+  sectionCard('Ajuda_3', w, h, (d) => regionsKey(d, 40, textEnd('Ajuda_3') + 16, w - 40));
+
 const pieces: [string, (w: number, h: number) => string][] = [
   ['Introducao_regras.png', rulesPanel],
-  ['instrucao-2.png', buttonsRow],
-  ['instrucao-3.png', cluesStrip],
+  ['instrucao-2.png', buttonsCard],
+  ['instrucao-3.png', cluesCard],
   ['instrucao0.png', pointsPiece],
-  ['instrucao-5.png', advancePiece],
+  ['instrucao-5.png', answerCard],
   ['instrucao-6.png', inputPiece],
-  ['instrucao-7.png', regionsPiece],
+  ['instrucao-7.png', diagramCard],
   ['instrucao-8.png', scoringStrip],
 ];
 

@@ -412,26 +412,28 @@ export const drawEr: Draw = (d, w, h, px) => {
 };
 
 /**
- * Cytoskeleton: a filament of two strands twisted round each other. The picture has the long,
- * thin shape of the fibres laid in the cells; on its button it stretches into a broad braid.
+ * Cytoskeleton: a fine filament of two strands twisted round each other, light enough that the
+ * many fibres laid over the cells read as a loose net behind the organelles rather than as
+ * scribbles over them. The picture has the long, thin shape of those fibres; on its button it
+ * stretches into a broad braid.
  */
 export const drawCytoskeleton: Draw = (_d, w, h, px) => {
   const c = colours.cytoskeleton;
-  const sw = lineFor(px) * 0.7;
-  const amp = h / 2 - sw * 1.6;
+  const sw = lineFor(px) * 0.42;
+  const amp = h * 0.3;
   const strand = (phase: number) => {
     const pts: [number, number][] = [];
-    for (let k = 0; k <= 28; k++) {
-      const t = k / 28;
-      pts.push([sw * 1.2 + (w - sw * 2.4) * t, h / 2 + Math.sin(t * Math.PI * 7 + phase) * amp]);
+    for (let k = 0; k <= 40; k++) {
+      const t = k / 40;
+      pts.push([sw + (w - sw * 2) * t, h / 2 + Math.sin(t * Math.PI * 6 + phase) * amp]);
     }
     return smoothOpen(pts);
   };
   const a = strand(0);
   const b = strand(Math.PI);
   return (
-    `<path d="${a} ${b}" fill="none" stroke="${outline(c)}" stroke-width="${f(sw * 1.6)}" stroke-linecap="round"/>` +
-    `<path d="${b}" fill="none" stroke="${shade(c, 0.3)}" stroke-width="${f(sw)}" stroke-linecap="round"/>` +
+    `<path d="${a} ${b}" fill="none" stroke="${shade(c, -0.2)}" stroke-width="${f(sw * 1.7)}" stroke-linecap="round" opacity="0.55"/>` +
+    `<path d="${b}" fill="none" stroke="${shade(c, 0.35)}" stroke-width="${f(sw)}" stroke-linecap="round"/>` +
     `<path d="${a}" fill="none" stroke="${c}" stroke-width="${f(sw)}" stroke-linecap="round"/>`
   );
 };

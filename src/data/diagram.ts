@@ -245,11 +245,14 @@ export const regionObjects: Readonly<Record<RegionName, { zone: string; highligh
 };
 
 /**
- * The board objects and pictures of each cell. The interior is drawn at low
- * opacity by the game, so where cells overlap their colours mix; the border is
- * the outline (the plant's thick wall inside it). The animal and plant
- * pictures leave out `prokaryoteLowerPolygon()`: they end where the rod's
- * lower part begins, which is what makes that part the prokaryote's alone.
+ * The board objects and pictures of each cell. The border picture is the
+ * cell as the pupil sees it, opaque: its fill, region by region (where cells
+ * overlap, the overlap's own colour), and its outline (the plant's thick wall
+ * inside it). The interior, drawn translucent by the game under the borders,
+ * is the soft shadow that lifts the cell off the background. The animal and
+ * plant pictures leave out `prokaryoteLowerPolygon()`: they end where the
+ * rod's lower part begins, which is what makes that part the prokaryote's
+ * alone.
  */
 export const cellObjects: Readonly<Record<CellKind, { interior: string; interiorImage: string; border: string; borderImage: string }>> = {
   animal: { interior: 'cel_animal_inter', interiorImage: 'cel animal interior.png', border: 'cel_animal_borda', borderImage: 'cel animal borda.png' },

@@ -10,6 +10,7 @@ import type { LayoutInstance, SceneLayout } from '../platform/engine/model';
 import { cellBoxes, cellObjects, cellShapes, highlightBoxes, regionNames, regionObjects, rodAngle, zoneRects } from './diagram';
 import { gameFamilies, gameObjects } from './objects-game';
 import { cytoskeletonFibres, lipidDroplets, reticulum, ribosomeDots, type Placement } from './organelle-placements';
+import { helpCards, pictureSize, type HelpBlock } from './picture-sizes';
 import { gameSceneVariables } from './variables';
 
 export const HELP_LAYER = 'Ajuda';
@@ -143,27 +144,53 @@ export interface ButtonPlace {
 }
 
 /**
- * Left column x 294 to 426, right column from x 1622. Each button keeps its
- * picture's proportions. The buttons nearest the top are placed low enough
- * for the label shown above them on a tablet to stay on screen, and those in
- * the right column near enough to the middle for the label under them to fit.
+ * Two columns beside the cells. Each button keeps its picture's proportions
+ * and sits centred on its column's axis, in rows spaced evenly.
+ *
+ * Left, one button a row, rows 92 px apart between the two fixed buttons (the
+ * lipid droplet and the cytoskeleton). The structures both levels ask fill
+ * the upper rows, so level 1, which asks fewer, keeps its buttons together.
+ *
+ * Right, two buttons a row above the reticulum's fixed button (level 1
+ * only), rows 112 px apart. The inner half is 96 px wide from x 1622, which
+ * keeps the long name of the rough reticulum (shown left of its button's
+ * centre) on screen; the outer half keeps the names shown under its buttons
+ * within the screen's right edge.
+ *
+ * The buttons nearest the top are low enough for the label shown above them
+ * on a tablet to stay on screen.
  */
+const leftAxis = 358;
+const leftRow = (row: number) => 422 + (row - 4) * ((697.5 - 422) / 3);
+const rightInner = 1670;
+const rightOuter = 1806;
+const rightRow = (row: number) => 146.5 + (row - 1) * 112;
+
+/** A button of the given size centred on (cx, cy), in whole pixels. */
+const centred = (cx: number, cy: number, width: number, height: number, z: number): ButtonPlace => ({
+  x: Math.round(cx - width / 2),
+  y: Math.round(cy - height / 2),
+  width,
+  height,
+  z,
+});
+
 export const buttonPlaces: Readonly<Record<string, ButtonPlace>> = {
-  material_genetico_livre_b: { x: 296, y: 100, width: 128, height: 74, z: 81 },
-  nucleo_b: { x: 316, y: 188, width: 90, height: 86, z: 82 },
-  REL_b: { x: 310, y: 290, width: 100, height: 75, z: 83 },
+  material_genetico_livre_b: centred(leftAxis, leftRow(1), 126, 73, 81),
+  nucleo_b: centred(leftAxis, leftRow(2), 84, 80, 82),
+  mitocondria_b: centred(leftAxis, leftRow(3), 126, 60, 84),
   goticula_b: { x: 306, y: 389, width: 91, height: 66, z: 80 },
-  mitocondria_b: { x: 296, y: 475, width: 128, height: 61, z: 84 },
-  plasmideos_b: { x: 328, y: 556, width: 68, height: 80, z: 85 },
+  lisossomo_b: centred(leftAxis, leftRow(5), 78, 78, 86),
+  REL_b: centred(leftAxis, leftRow(6), 100, 75, 83),
   citoesqueleto_b: { x: 294, y: 660, width: 132, height: 75, z: 107 },
-  lisossomo_b: { x: 320, y: 755, width: 80, height: 80, z: 86 },
-  cloroplasto_b: { x: 1622, y: 100, width: 118, height: 71, z: 87 },
-  Vacuolo_b: { x: 1762, y: 96, width: 88, height: 77, z: 88 },
-  CGolgi_b: { x: 1622, y: 215, width: 112, height: 76, z: 89 },
-  peroxisomo_b: { x: 1764, y: 212, width: 76, height: 76, z: 90 },
-  REG_b: { x: 1622, y: 335, width: 96, height: 72, z: 91 },
-  centriolos_b: { x: 1764, y: 330, width: 80, height: 73, z: 92 },
-  ribossomo_b: { x: 1632, y: 470, width: 90, height: 81, z: 93 },
+  plasmideos_b: centred(leftAxis, leftRow(8), 66, 77, 85),
+  cloroplasto_b: { ...centred(rightInner, rightRow(1), 96, 58, 87), x: 1622 },
+  Vacuolo_b: centred(rightOuter, rightRow(1), 92, 80, 88),
+  CGolgi_b: { ...centred(rightInner, rightRow(2), 96, 65, 89), x: 1622 },
+  centriolos_b: centred(rightOuter, rightRow(2), 86, 78, 92),
+  REG_b: { ...centred(rightInner, rightRow(3), 96, 72, 91), x: 1622 },
+  ribossomo_b: centred(rightOuter, rightRow(3), 89, 80, 93),
+  peroxisomo_b: centred(rightInner, rightRow(4), 76, 76, 90),
   RE_b: { x: 1622, y: 601, width: 188, height: 180, z: 109 },
 };
 
@@ -180,18 +207,84 @@ export const textLines = {
 /** The panel of text lines, drawn over them as a faint texture. */
 export const textPanel = { x: 61, y: 878, width: 1409, height: 204 } as const;
 
+/**
+ * Each cell's title stands outside its cell, by the part that is that cell's
+ * alone: the animal's below its lower left, the plant's above its upper
+ * right (clear of the verdict centred over the board and of the music
+ * button), the prokaryote's beside the rod's free end.
+ */
 export const titlePlaces = {
-  Celula_animal: { x: 480, y: 798 },
-  celula_vegetal: { x: 1190, y: 30 },
-  celula_procariota: { x: 1170, y: 728 },
+  Celula_animal: { x: 452, y: 792 },
+  celula_vegetal: { x: 1185, y: 26 },
+  celula_procariota: { x: 1170, y: 736 },
 } as const;
 
-/** The verdict line, centred over the top of the board (its wrap width is 800). */
-export const messagePlace = { x: 560, y: 0 } as const;
+/**
+ * The verdict line, centred in this box over the top of the board: between
+ * the game's banner and the plant cell's title, over the middle of the
+ * diagram. One line of the verdict's 44 px is 55 px high.
+ */
+export const messagePlace = { x: 540, y: 2, width: 640, height: 55 } as const;
 export const pointsPlace = { x: 1640, y: 14 } as const;
 /** The start panel's rules picture and, 12 px around it, its backing card. */
 export const startPanel = { x: 917, y: 125, width: 994, height: 698 } as const;
 const startPanelRim = 12;
+
+// ---------------------------------------------------------------- help overlay
+
+/**
+ * The help overlay: on the left the three sections of a round (the cell
+ * kinds, the structures, where they appear), on the right the game's banner
+ * over the section on the diagram, with mouse and touch and the points
+ * beside each other below it. Each section is a card (`helpCards`) with its
+ * text block laid over it; the small pictures of a section sit on its card.
+ */
+export const helpCardPlaces: Readonly<Record<HelpBlock, { x: number; y: number }>> = {
+  Ajuda_2: { x: 20, y: 16 },
+  Ajuda_4: { x: 20, y: 290 },
+  Ajuda_5: { x: 20, y: 652 },
+  Ajuda_3: { x: 1100, y: 132 },
+};
+
+/** The game's banner over the right-hand column, placed by its centre (the picture's origin). */
+export const helpBanner = { x: 1500, y: 66, width: 800, height: 110 } as const;
+
+/** The help pictures that are not cards: the scoring strip on the last section's card, mouse and touch, the points. */
+export const helpPiecePlaces = {
+  instrucao_8: { x: 44, y: 866 },
+  instrucao_6: { x: 1100, y: 598 },
+  instrucao_4: { x: 1468, y: 598 },
+} as const;
+
+/** The drawing order of the help pieces; each text block lies above its card. */
+const helpZ: Readonly<Record<string, number>> = {
+  instrucao_2: 117,
+  instrucao_3: 118,
+  Ajuda_2: 120,
+  instrucao_5: 123,
+  instrucao_6: 124,
+  instrucao_7: 125,
+  Ajuda_3: 126,
+  instrucao_4: 127,
+  instrucao_8: 128,
+  Ajuda_4: 133,
+  Ajuda_5: 134,
+};
+
+function helpInstances(): LayoutInstance[] {
+  const layer = { layer: HELP_LAYER };
+  const sized = (object: string, image: string, x: number, y: number) => at(object, x, y, helpZ[object]!, { ...layer, ...pictureSize(image) });
+  const out: LayoutInstance[] = [];
+  for (const [block, card] of Object.entries(helpCards) as [HelpBlock, (typeof helpCards)[HelpBlock]][]) {
+    const place = helpCardPlaces[block];
+    out.push(sized(card.object, card.image, place.x, place.y));
+    out.push(at(block, place.x + card.text.x, place.y + card.text.y, helpZ[block]!, layer));
+  }
+  out.push(sized('instrucao_8', 'instrucao-8.png', helpPiecePlaces.instrucao_8.x, helpPiecePlaces.instrucao_8.y));
+  out.push(sized('instrucao_6', 'instrucao-6.png', helpPiecePlaces.instrucao_6.x, helpPiecePlaces.instrucao_6.y));
+  out.push(sized('instrucao_4', 'instrucao0.png', helpPiecePlaces.instrucao_4.x, helpPiecePlaces.instrucao_4.y));
+  return out.sort((a, b) => a.z - b.z);
+}
 
 // ---------------------------------------------------------------- instances
 
@@ -242,22 +335,12 @@ export const gameInstances: readonly LayoutInstance[] = [
   at('instrucoes', startPanel.x, startPanel.y, 138, startPanel),
   at('fechar', 1729, 195, 139, { width: 90, height: 90 }),
   at('Avancar_button', 1522, 931, 139, { width: 190, height: 105 }),
-  at('Mensagem', messagePlace.x, messagePlace.y, 140),
+  at('Mensagem', messagePlace.x, messagePlace.y, 140, messagePlace),
   at('pontos', pointsPlace.x, pointsPlace.y, 141),
   // The help overlay.
   at('Fundo_telas3', -8, -17, 1, { ...help, width: 1953, height: 1143 }),
-  at('instrucao_2', 205, 577, 117, { ...help, width: 619, height: 175 }),
-  at('instrucao_3', 273, 266, 118, { ...help, width: 739, height: 66 }),
-  at('Ajuda_2', 20, 104, 120, { ...help, width: 1019, height: 201 }),
-  at('instrucao_5', 852, 894, 123, { ...help, width: 135, height: 171 }),
-  at('instrucao_6', 1519, 561, 124, { ...help, width: 352, height: 301 }),
-  at('instrucao_7', 1121, 563, 125, { ...help, width: 353, height: 303 }),
-  at('Ajuda_3', 1125, 177, 126, { ...help, width: 775, height: 374 }),
-  at('instrucao_4', 1121, 880, 127, { ...help, width: 640, height: 150 }),
-  at('instrucao_8', 88, 995, 128, { ...help, width: 737, height: 68 }),
-  at('Ajuda_4', 20, 334, 133, { ...help, width: 1020, height: 282 }),
-  at('Ajuda_5', 20, 758, 134, { ...help, width: 1024, height: 275 }),
-  at('titulo_jogo', 427, 59, 136, { ...help, width: 852, height: 117 }),
+  ...helpInstances(),
+  at('titulo_jogo', helpBanner.x, helpBanner.y, 136, { ...help, width: helpBanner.width, height: helpBanner.height }),
 ];
 
 export const gameLayout: SceneLayout = {

@@ -73,13 +73,14 @@ export const pictureSizes: Readonly<Record<string, PictureSize>> = {
   'White Sleek Button_Idle.png': size(256, 128),
   'White Sleek Button_Pressed.png': size(256, 128),
 
-  // Help overlay pieces, at their placed sizes.
-  'instrucao-2.png': size(619, 175),
-  'instrucao-3.png': size(739, 66),
-  'instrucao0.png': size(640, 150), // `instrucao_4`
-  'instrucao-5.png': size(135, 171),
+  // Help overlay pieces, at their placed sizes. Four are the cards of the
+  // overlay's sections (`helpCards`), with a text block laid over each.
+  'instrucao-2.png': size(1040, 350),
+  'instrucao-3.png': size(1040, 258),
+  'instrucao0.png': size(432, 301), // `instrucao_4`
+  'instrucao-5.png': size(1040, 296),
   'instrucao-6.png': size(352, 301),
-  'instrucao-7.png': size(353, 303),
+  'instrucao-7.png': size(800, 450),
   'instrucao-8.png': size(737, 68),
   'Introducao_regras.png': size(994, 698), // the start panel `instrucoes`
 
@@ -101,6 +102,29 @@ export const pictureSizes: Readonly<Record<string, PictureSize>> = {
   'icone 192.png': size(192, 192),
   'icone 144.png': size(144, 144),
   'miniatura.png': size(640, 360),
+};
+
+/** The help overlay's text blocks, each laid over a card picture that carries its heading. */
+export type HelpBlock = 'Ajuda_2' | 'Ajuda_3' | 'Ajuda_4' | 'Ajuda_5';
+
+export interface HelpCard {
+  /** The object that shows the card, and its picture. */
+  object: string;
+  image: string;
+  /** Where the text block stands inside the card, and the lines the card leaves room for. */
+  text: { x: number; y: number; lines: number };
+}
+
+/**
+ * The help overlay's sections: a white card with its heading set in bold,
+ * a room for the section's text block (drawn by the game over the card) and
+ * the section's small pictures below or beside it.
+ */
+export const helpCards: Readonly<Record<HelpBlock, HelpCard>> = {
+  Ajuda_2: { object: 'instrucao_3', image: 'instrucao-3.png', text: { x: 24, y: 62, lines: 3 } },
+  Ajuda_4: { object: 'instrucao_2', image: 'instrucao-2.png', text: { x: 24, y: 62, lines: 3 } },
+  Ajuda_5: { object: 'instrucao_5', image: 'instrucao-5.png', text: { x: 24, y: 62, lines: 4 } },
+  Ajuda_3: { object: 'instrucao_7', image: 'instrucao-7.png', text: { x: 30, y: 62, lines: 4 } },
 };
 
 /** The size of an image resource's picture; throws for a name without one (a data error). */

@@ -206,29 +206,30 @@ export const helpPictureTexts = {
     title: 'Seus pontos',
     level1: ['Energia: 12', 'Nível 1'],
     level2: ['ATP: 12', 'Nível 2'],
+    note: 'Eles aparecem no alto da tela, ao lado da música.',
   },
 } as const;
 
 // ---------------------------------------------------------------- help overlay
 
-/** The help overlay's text blocks. */
+/** The headings of the help overlay's sections, printed in bold on their cards (art/ draws them). */
+export const helpHeadings = {
+  Ajuda_2: 'Tipos de célula',
+  Ajuda_3: 'O diagrama',
+  Ajuda_4: 'Estruturas',
+  Ajuda_5: 'Onde ela aparece?',
+} as const;
+
+/** The help overlay's text blocks, each under its heading. */
 export const helpTexts = {
-  Ajuda_2: [
-    'Tipos de célula',
+  Ajuda_2:
     'Toque em Dicas para ver uma pista sobre a célula misteriosa. Depois, toque na região do diagrama que é só dela. Quanto menos dicas você usar, mais pontos ganha: 3, 2 ou 1.',
-  ].join('\n'),
-  Ajuda_3: [
-    'O diagrama',
-    'As três células se sobrepõem. Cada região mostra um grupo: só a célula procariota, só a animal, só a vegetal, a animal e a vegetal juntas, ou as três ao mesmo tempo (o meio da célula procariota).',
-  ].join('\n'),
-  Ajuda_4: [
-    'Estruturas',
+  Ajuda_3:
+    'As três células se sobrepõem e formam cinco regiões: só a procariota, só a animal, só a vegetal, a animal com a vegetal e as três juntas (a ponta de cima da célula procariota).',
+  Ajuda_4:
     'Leia a descrição e toque no botão da estrutura certa, nas colunas ao lado das células. Passe o mouse ou o dedo sobre um botão para ver o nome dele. Acertar vale 3 pontos.',
-  ].join('\n'),
-  Ajuda_5: [
-    'Onde ela aparece?',
+  Ajuda_5:
     'Toque na região do diagrama com as células que têm essa estrutura. A região certa vale 2 pontos (o ribossomo, 3), e uma resposta em parte certa também pontua. Depois, toque em >> para continuar.',
-  ].join('\n'),
 } as const;
 
 // ---------------------------------------------------------------- closing screen

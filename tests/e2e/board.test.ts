@@ -14,6 +14,7 @@ import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
 import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
 import { gameFamilies } from '../../src/data/objects-game';
 import { organellesOfLevel } from '../../src/data/organelles';
+import { pointsPrefix, verdicts } from '../../src/data/texts';
 
 type Hooked = { __zelvina: TestHook };
 
@@ -141,6 +142,22 @@ describe.each([
     expect(titles.filter((t) => !onScreen(t)).map((t) => t.name)).toEqual([]);
     const others = await boxes(open, [...gameFamilies.organelle_buttons, 'MusicButton', 'exit', 'fullscreen', 'pontos', 'Dicas_button', 'button_1', 'titulo_jogo', 'Fundo_telas2']);
     const hits = titles.flatMap((t) => [...others, ...titles.filter((u) => u.name > t.name)].filter((o) => o !== t && overlap(t, o)).map((o) => `${t.name} / ${o.name}`));
+    expect(hits).toEqual([]);
+  });
+
+  it('keeps every verdict and the widest score clear of the titles, the banner and the corner buttons', async () => {
+    const fixed = await boxes(open, ['Celula_animal', 'celula_vegetal', 'celula_procariota', 'titulo_jogo', 'MusicButton', 'exit', 'fullscreen', ...gameFamilies.organelle_buttons]);
+    const texts: [string, string][] = [
+      ...Object.values(verdicts).map((v): [string, string] => ['Mensagem', v]),
+      ['pontos', `${pointsPrefix[level]}${level === 1 ? 60 : 85}`],
+    ];
+    const hits: string[] = [];
+    for (const [object, text] of texts) {
+      await open.page.evaluate(([o, t]) => (window as unknown as Hooked).__zelvina.setText(o, t), [object, text] as const);
+      const [box] = await boxes(open, [object]);
+      expect(onScreen(box!), `${object} "${text}"`).toBe(true);
+      for (const other of fixed) if (overlap(box!, other)) hits.push(`${object} "${text}" / ${other.name}`);
+    }
     expect(hits).toEqual([]);
   });
 

@@ -58,7 +58,8 @@ const line2 = boardLine('txt_descricao2');
 const line3 = boardLine('txt_descricao3');
 
 const instructionWidth = textObject('txt_descricao4').style.wrapWidth ?? textLines.txt_descricao4.width;
-const verdictWidth = textObject('Mensagem').style.wrapWidth!;
+// The verdict is centred in its placed box, inside its wrap width.
+const verdictWidth = Math.min(textObject('Mensagem').style.wrapWidth!, placeOf('Mensagem').width ?? Infinity);
 
 const longestName = Object.values(organelleNames).reduce((a, b) => (b.name.length > a.name.length ? b : a)).name;
 
