@@ -152,7 +152,7 @@ export interface ButtonPlace {
  * the upper rows, so level 1, which asks fewer, keeps its buttons together.
  *
  * Right, two buttons a row above the reticulum's fixed button (level 1
- * only), rows 112 px apart. The inner half is 96 px wide from x 1622, which
+ * only), rows 112 px apart, again those both levels ask first. The inner half is 96 px wide from x 1622, which
  * keeps the long name of the rough reticulum (shown left of its button's
  * centre) on screen; the outer half keeps the names shown under its buttons
  * within the screen's right edge.
@@ -188,9 +188,9 @@ export const buttonPlaces: Readonly<Record<string, ButtonPlace>> = {
   Vacuolo_b: centred(rightOuter, rightRow(1), 92, 80, 88),
   CGolgi_b: { ...centred(rightInner, rightRow(2), 96, 65, 89), x: 1622 },
   centriolos_b: centred(rightOuter, rightRow(2), 86, 78, 92),
-  REG_b: { ...centred(rightInner, rightRow(3), 96, 72, 91), x: 1622 },
-  ribossomo_b: centred(rightOuter, rightRow(3), 89, 80, 93),
-  peroxisomo_b: centred(rightInner, rightRow(4), 76, 76, 90),
+  ribossomo_b: centred(rightInner, rightRow(3), 89, 80, 93),
+  peroxisomo_b: centred(rightOuter, rightRow(3), 76, 76, 90),
+  REG_b: { ...centred(rightInner, rightRow(4), 96, 72, 91), x: 1622 },
   RE_b: { x: 1622, y: 601, width: 188, height: 180, z: 109 },
 };
 

@@ -14,7 +14,7 @@ import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
 import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
 import { gameFamilies } from '../../src/data/objects-game';
 import { organellesOfLevel } from '../../src/data/organelles';
-import { pointsPrefix, verdicts } from '../../src/data/texts';
+import { descriptionsLevel1, descriptionsLevel2, instructions, pointsPrefix, prompts, verdicts } from '../../src/data/texts';
 
 type Hooked = { __zelvina: TestHook };
 
@@ -60,10 +60,15 @@ async function boardOf(level: 1 | 2): Promise<GamePage> {
   await until(open, async () => (await rects(open, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
   await click(open, 'fechar');
   await until(open, async () => !(await rects(open, 'instrucoes'))[0]!.visible, 'the start panel to close');
-  await open.page.evaluate(() => {
+  // The text lines as in a round: the level's longest description (two lines in level 2).
+  const lines = level === 1
+    ? [prompts.organelle_prompt, descriptionsLevel1.desc_l1_lysosome, '', instructions.instr_identify_desktop]
+    : [prompts.organelle_prompt, descriptionsLevel2.desc_l2_mitochondrion_1, descriptionsLevel2.desc_l2_mitochondrion_2, instructions.instr_identify_desktop];
+  await open.page.evaluate((texts) => {
     const hook = (window as unknown as Hooked).__zelvina;
     for (const family of ['organelle_sprites', 'organelle_buttons', 'region_highlights']) hook.setVisible(family, true);
-  });
+    texts.forEach((text, i) => hook.setText(`txt_descricao${i + 1}`, text));
+  }, lines);
   // Park the pointer off the board so no hover label covers anything.
   await open.page.mouse.move(1915, 600);
   await open.page.waitForTimeout(400);
@@ -142,6 +147,15 @@ describe.each([
     expect(titles.filter((t) => !onScreen(t)).map((t) => t.name)).toEqual([]);
     const others = await boxes(open, [...gameFamilies.organelle_buttons, 'MusicButton', 'exit', 'fullscreen', 'pontos', 'Dicas_button', 'button_1', 'titulo_jogo', 'Fundo_telas2']);
     const hits = titles.flatMap((t) => [...others, ...titles.filter((u) => u.name > t.name)].filter((o) => o !== t && overlap(t, o)).map((o) => `${t.name} / ${o.name}`));
+    expect(hits).toEqual([]);
+  });
+
+  it('keeps the text lines of a round on screen and clear of the buttons beside them', async () => {
+    const lines = (await boxes(open, ['txt_descricao1', 'txt_descricao2', 'txt_descricao3', 'txt_descricao4'])).filter((b) => b.width > 0);
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    const buttons = await boxes(open, ['Dicas_button', 'button_1', ...gameFamilies.organelle_buttons]);
+    expect(lines.filter((l) => !onScreen(l)).map((l) => l.name)).toEqual([]);
+    const hits = lines.flatMap((l) => buttons.filter((b) => overlap(l, b)).map((b) => `${l.name} / ${b.name}`));
     expect(hits).toEqual([]);
   });
 
