@@ -12,7 +12,8 @@ import type { TestHook } from '../../src/platform/browser/test-hook';
 import { gameInstances, textLines, textPanel } from '../../src/data/game-layout';
 import { gameObjects } from '../../src/data/objects-game';
 import { globalObjects } from '../../src/data/objects-global';
-import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, hints, instructions, organelleNames, prompts, verdicts } from '../../src/data/texts';
+import { helpCards, type HelpBlock } from '../../src/data/picture-sizes';
+import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, helpTexts, hints, instructions, organelleNames, prompts, verdicts } from '../../src/data/texts';
 import type { TextDef } from '../../src/platform/engine/model';
 
 type Hooked = { __zelvina: TestHook };
@@ -128,5 +129,21 @@ describe('texts fit where the board writes them', () => {
     const over = measured.filter((m) => m.width > m.room).map((m) => `${m.what} (${m.width.toFixed(0)} > ${m.room}): ${m.text}`);
     expect(over).toEqual([]);
     expect(open.errors).toEqual([]);
+  });
+
+  it.each(Object.keys(helpCards) as HelpBlock[])('wraps the help text %s into the lines its card leaves room for', async (block) => {
+    const { wrapWidth } = textObject(block).style;
+    // The game's own rule: words join a line while it stays within the wrap width.
+    const lines: string[] = [];
+    let line = '';
+    for (const word of helpTexts[block].split(' ')) {
+      const candidate = line === '' ? word : `${line} ${word}`;
+      if (line !== '' && (await measure(candidate, block)) > wrapWidth!) {
+        lines.push(line);
+        line = word;
+      } else line = candidate;
+    }
+    lines.push(line);
+    expect(lines.length, lines.join(' / ')).toBeLessThanOrEqual(helpCards[block].text.lines);
   });
 });
