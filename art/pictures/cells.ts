@@ -83,7 +83,7 @@ function interior(kind: CellKind): string {
   const blur = d.raw('shadow', (id) =>
     `<filter id="${id}" x="-10" y="-10" width="${box.width + 20}" height="${box.height + 20}" filterUnits="userSpaceOnUse"><feGaussianBlur stdDeviation="2.6"/></filter>`,
   );
-  return svg(box.width, box.height, `<path d="${shape}" fill="#1d2b5e" opacity="0.55" transform="translate(0 2.5)" filter="url(#${blur})"/>`, d);
+  return svg(box.width, box.height, `<path d="${shape}" fill="#000000" opacity="0.42" transform="translate(0 2.5)" filter="url(#${blur})"/>`, d);
 }
 
 /** The stroke of the animal cell's membrane: a soft double line. */
