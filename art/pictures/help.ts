@@ -297,16 +297,16 @@ function inset(piece: string, x: number, y: number): string {
  */
 function sectionCard(block: HelpBlock, w: number, h: number, content: (d: Defs) => string): string {
   const d = new Defs(`c${block.slice(-1)}`);
-  const spec = helpCards[block];
+  const place = helpCards[block];
   const def = gameObjects.find((o) => o.name === block);
   if (!def || def.kind !== 'text') throw new Error(`no text block ${block}`);
   const lines = metrics().wrap(def.style.text, def.style.size, def.style.wrapWidth ?? Infinity);
-  if (lines.length > spec.text.lines) throw new Error(`${block} wraps into ${lines.length} lines; its card leaves room for ${spec.text.lines}`);
-  if (spec.text.x + (def.style.wrapWidth ?? 0) > w - 12) throw new Error(`${block} is wider than its card`);
+  if (lines.length > place.text.lines) throw new Error(`${block} wraps into ${lines.length} lines; its card leaves room for ${place.text.lines}`);
+  if (place.text.x + (def.style.wrapWidth ?? 0) > w - 12) throw new Error(`${block} is wider than its card`);
   const colour = headingColours[block];
   let body = card(d, 4, 4, w - 8, h - 8);
-  body += `<rect x="${spec.text.x}" y="22" width="8" height="30" rx="4" fill="${colour}"/>`;
-  body += `<text x="${spec.text.x + 20}" y="48" font-size="30" ${font.bold} fill="${ink}">${esc(helpHeadings[block])}</text>`;
+  body += `<rect x="${place.text.x}" y="22" width="8" height="30" rx="4" fill="${colour}"/>`;
+  body += `<text x="${place.text.x + 20}" y="48" font-size="30" ${font.bold} fill="${ink}">${esc(helpHeadings[block])}</text>`;
   body += content(d);
   return svg(w, h, body, d);
 }
