@@ -35,8 +35,14 @@ export class PointerTracker implements InputService {
     this.y = y;
   }
 
-  press(x: number, y: number, pointerId = 1): void {
-    if (this.activeId !== undefined) return;
+  /**
+   * `primary` is the browser's word that no other pointer of this kind is
+   * down: a press still open then lost its release (focus moved away, the
+   * page was covered), and the new press replaces it instead of being ignored
+   * for good. The same id pressing again says the same.
+   */
+  press(x: number, y: number, pointerId = 1, primary = false): void {
+    if (this.activeId !== undefined && !primary && pointerId !== this.activeId) return;
     this.activeId = pointerId;
     this.x = x;
     this.y = y;
@@ -88,7 +94,7 @@ export function attachPointer(
     // Only the primary mouse button presses; pens and fingers press on contact.
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     const p = at(e);
-    tracker.press(p.x, p.y, e.pointerId);
+    tracker.press(p.x, p.y, e.pointerId, e.isPrimary);
     try {
       target.setPointerCapture(e.pointerId);
     } catch {
