@@ -53,6 +53,57 @@ describe('loadResources', () => {
     expect(result.failed.sort()).toEqual(['logo-kessbrine.png', 'other name']);
   });
 
+  it.each([
+    ['a request that never answers', 'request'],
+    ['a font that never finishes loading', 'font'],
+  ])('%s: the rest load, and after the stall timeout the loader gives up on it', async (_what, stuck) => {
+    vi.useFakeTimers();
+    try {
+      const never = new Promise<never>(() => undefined);
+      vi.stubGlobal('fetch', (url: string) => (stuck === 'request' && url.includes('stuck') ? never : Promise.resolve(new Response('x'))));
+      const sounds: string[] = [];
+      const progress: [number, number][] = [];
+      let result: { failed: string[] } | undefined;
+      void loadResources(
+        [
+          { kind: 'audio', name: 'a.mp3', file: 'a.mp3' },
+          { kind: 'font', name: 'stuck.ttf', file: 'stuck.ttf' },
+          { kind: 'audio', name: 'b.mp3', file: 'b.mp3' },
+        ],
+        'assets/',
+        { font: () => never, audio: (name) => sounds.push(name), progress: (d, t) => progress.push([d, t]) },
+        1000,
+      ).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(result).toBeUndefined();
+      expect(sounds.sort()).toEqual(['a.mp3', 'b.mp3']);
+      expect(progress.at(-1)).toEqual([2, 3]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result?.failed).toEqual(['stuck.ttf']);
+      expect(progress.at(-1)).toEqual([3, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a slow download that keeps finishing files is never cut off', async () => {
+    vi.useFakeTimers();
+    try {
+      // One file every 800 ms, five files: 4 s in all, against a 1 s stall timeout.
+      let n = 0;
+      vi.stubGlobal('fetch', () => new Promise((resolve) => setTimeout(() => resolve(new Response('x')), 800 * ++n)));
+      let result: { failed: string[] } | undefined;
+      const records = [1, 2, 3, 4, 5].map((i): ResourceRecord => ({ kind: 'audio', name: `${i}.mp3`, file: `${i}.mp3` }));
+      void loadResources(records, 'assets/', { font: async () => true, audio: () => undefined, progress: () => undefined }, 1000).then(
+        (r) => (result = r),
+      );
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(result?.failed).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a network failure counts as a finished file, not a hang', async () => {
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('offline');

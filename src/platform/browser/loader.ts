@@ -1,6 +1,7 @@
 // Loads every file of the resource catalogue, counting files as they finish.
-// A file that is missing or broken counts as finished too: the game starts
-// without it rather than hang on the loading screen.
+// A file that is missing or broken counts as finished too, and so do the
+// files still out when nothing has finished for a long while: the game starts
+// without them rather than hang on the loading screen.
 
 import type { ResourceRecord } from '../engine/model';
 
@@ -46,10 +47,19 @@ async function decodePicture(blob: Blob): Promise<Picture> {
   }
 }
 
+/**
+ * How long the loader waits with no file finishing before it gives up on the
+ * rest. A request that stalls on a weak school network otherwise holds the
+ * loading screen for ever; a slow but moving download finishes a file well
+ * within this (the largest file is a few hundred kilobytes).
+ */
+export const STALL_TIMEOUT_MS = 20_000;
+
 export async function loadResources(
   records: readonly ResourceRecord[],
   base: string,
   hooks: LoaderHooks,
+  stallMs = STALL_TIMEOUT_MS,
 ): Promise<LoadedAssets> {
   const images = new Map<string, Picture>();
   const failed: string[] = [];
@@ -64,10 +74,26 @@ export async function loadResources(
   let done = 0;
   hooks.progress(0, total);
 
-  await Promise.all(
+  const pending = new Set(byFile.keys());
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let gaveUp = false;
+  let giveUp!: () => void;
+  const stalled = new Promise<void>((resolve) => (giveUp = resolve));
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      gaveUp = true;
+      abort?.abort();
+      giveUp();
+    }, stallMs);
+  };
+  watch();
+
+  const all = Promise.all(
     [...byFile.entries()].map(async ([file, recs]) => {
       try {
-        const res = await fetch(assetUrl(base, file));
+        const res = await fetch(assetUrl(base, file), abort ? { signal: abort.signal } : undefined);
         if (!res.ok) throw new Error(`${res.status}`);
         const kinds = new Set(recs.map((r) => r.kind));
         if (kinds.has('image')) {
@@ -84,12 +110,22 @@ export async function loadResources(
           }
         }
       } catch {
-        for (const r of recs) failed.push(r.name);
+        if (!gaveUp) for (const r of recs) failed.push(r.name);
       } finally {
-        done++;
-        hooks.progress(done, total);
+        if (!gaveUp) {
+          pending.delete(file);
+          done++;
+          hooks.progress(done, total);
+          watch();
+        }
       }
     }),
   );
+  await Promise.race([all, stalled]);
+  clearTimeout(watchdog);
+  if (gaveUp) {
+    for (const file of pending) for (const r of byFile.get(file)!) failed.push(r.name);
+    hooks.progress(total, total);
+  }
   return { images, failed };
 }
