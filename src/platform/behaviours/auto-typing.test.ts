@@ -33,8 +33,9 @@ describe('auto-typing', () => {
     h.step();
     expect(subtitle.shownText).toBe('a');
     subtitle.typing.enabled = false;
-    expect(subtitle.shownText).toBe('a');
+    expect(subtitle.shownText).toBe('abcdef');
     h.step();
+    expect(subtitle.shownText).toBe('abcdef');
     subtitle.text = 'xyz';
     expect(subtitle.shownText).toBe('xyz');
   });

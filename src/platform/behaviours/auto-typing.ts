@@ -9,14 +9,22 @@ export class AutoTyping {
   /** Characters (UTF-16 code units, never splitting a pair) shown so far. */
   revealed = 0;
 
-  constructor(readonly interval: number, private readonly frameNow: () => number) {}
+  /** `onReveal` hears of a reveal made outside the frame's advance (switching off mid-typing). */
+  constructor(
+    readonly interval: number,
+    private readonly frameNow: () => number,
+    private readonly onReveal: (revealed: number) => void = () => {},
+  ) {}
 
   get enabled(): boolean {
     return this._enabled;
   }
   set enabled(on: boolean) {
     this._enabled = on;
-    if (!on) this.revealed = this.length;
+    if (!on && this.revealed !== this.length) {
+      this.revealed = this.length;
+      this.onReveal(this.revealed);
+    }
   }
 
   get typing(): boolean {

@@ -104,7 +104,7 @@ export class Instance {
     if (kinds.has('shake')) this._shake = new Shake(id * 7919 + 17, frameNow);
     if (kinds.has('autoTyping')) {
       const typing = def.behaviours.find((behaviour) => behaviour.kind === 'autoTyping');
-      this._typing = new AutoTyping(typing?.interval ?? DEFAULT_TYPING_INTERVAL, frameNow);
+      this._typing = new AutoTyping(typing?.interval ?? DEFAULT_TYPING_INTERVAL, frameNow, (revealed) => this.updateShown(revealed));
     }
 
     if (def.kind === 'text') {
