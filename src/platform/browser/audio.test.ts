@@ -12,8 +12,8 @@ class FakeSource {
   stopped = false;
   onended: (() => void) | null = null;
   constructor(private readonly ctx: FakeContext) {}
-  connect<T>(node: T): T {
-    return node;
+  connect<T>(node: T): T | undefined {
+    return this.ctx.legacy ? undefined : node;
   }
   disconnect(): void {}
   start(at = 0, offset = 0): void {
@@ -26,6 +26,8 @@ class FakeSource {
 }
 
 class FakeContext {
+  /** Behaves like older Safari's prefixed context: decoding only calls back, connect returns nothing. */
+  constructor(readonly legacy = false) {}
   state: 'suspended' | 'running' | 'closed' = 'suspended';
   currentTime = 0;
   sources: FakeSource[] = [];
@@ -51,16 +53,25 @@ class FakeContext {
     this.set('closed');
     return Promise.resolve();
   }
-  decodeAudioData(data: ArrayBuffer): Promise<{ duration: number; name: string }> {
+  decodeAudioData(
+    data: ArrayBuffer,
+    ok?: (b: { duration: number; name: string }) => void,
+    fail?: (e: Error) => void,
+  ): Promise<{ duration: number; name: string }> | undefined {
     const name = new TextDecoder().decode(data);
-    if (name === 'broken') return Promise.reject(new Error('not audio'));
-    return Promise.resolve({ duration: name.includes('padded') ? 30.4 : 30, name });
+    const buffer = { duration: name.includes('padded') ? 30.4 : 30, name };
+    const error = name === 'broken' ? new Error('not audio') : undefined;
+    if (this.legacy) {
+      queueMicrotask(() => (error ? fail?.(error) : ok?.(buffer)));
+      return undefined;
+    }
+    return error ? Promise.reject(error) : Promise.resolve(buffer);
   }
   createBufferSource(): FakeSource {
     return new FakeSource(this);
   }
-  createGain(): { gain: { value: number }; connect<T>(n: T): T; disconnect(): void } {
-    const g = { gain: { value: 1 }, connect: <T>(n: T) => n, disconnect: () => undefined };
+  createGain(): { gain: { value: number }; connect<T>(n: T): T | undefined; disconnect(): void } {
+    const g = { gain: { value: 1 }, connect: <T>(n: T) => (this.legacy ? undefined : n), disconnect: () => undefined };
     this.gains.push(g);
     return g;
   }
@@ -69,8 +80,8 @@ class FakeContext {
   }
 }
 
-async function setup() {
-  const ctx = new FakeContext();
+async function setup(legacy = false) {
+  const ctx = new FakeContext(legacy);
   const audio = new WebAudio(ctx as unknown as AudioContext);
   const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
   await audio.decode('music.mp3', bytes('music.mp3'));
@@ -202,5 +213,16 @@ describe('WebAudio', () => {
     audio.playSound('ding.mp3', 100);
     audio.continueMusic(1);
     expect(ctx.sounding()).toHaveLength(0);
+  });
+
+  it('plays on older Safari, whose decoding only calls back and whose connect returns nothing', async () => {
+    const { ctx, audio, bytes } = await setup(true);
+    await audio.decode('broken.mp3', bytes('broken'));
+    audio.unlock();
+    await Promise.resolve();
+    audio.playMusic(1, 'music.mp3', 80, true);
+    audio.playSound('ding.mp3', 50);
+    audio.playSound('broken.mp3', 50);
+    expect(ctx.sounding().map((s) => s.buffer?.name)).toEqual(['music.mp3', 'ding.mp3']);
   });
 });

@@ -60,7 +60,12 @@ export class WebAudio implements AudioService {
   async decode(resource: string, data: ArrayBuffer, loop?: { start: number; end: number }): Promise<void> {
     if (!this.context) return;
     try {
-      const buffer = await this.context.decodeAudioData(data);
+      const ctx = this.context;
+      // Older Safari (the prefixed context) only calls back and returns nothing; others return a promise too.
+      const buffer = await new Promise<AudioBuffer>((resolve, reject) => {
+        const result = ctx.decodeAudioData(data, resolve, reject) as Promise<AudioBuffer> | undefined;
+        result?.then(resolve, reject);
+      });
       this.buffers.set(resource, buffer);
       if (loop && loop.start >= 0 && loop.end > loop.start && loop.end <= buffer.duration + 0.001) this.loops.set(resource, loop);
       this.applyChannels();
@@ -113,7 +118,9 @@ export class WebAudio implements AudioService {
     source.buffer = buffer;
     const gain = ctx.createGain();
     gain.gain.value = gainOf(volume);
-    source.connect(gain).connect(ctx.destination);
+    // Not chained: older Safari's connect returns nothing.
+    source.connect(gain);
+    gain.connect(ctx.destination);
     source.onended = () => {
       source.disconnect();
       gain.disconnect();
@@ -242,7 +249,8 @@ export class WebAudio implements AudioService {
       }
       const gain = ctx.createGain();
       gain.gain.value = gainOf(ch.volume);
-      source.connect(gain).connect(ctx.destination);
+      source.connect(gain);
+      gain.connect(ctx.destination);
       // A fresh start of a looping music begins at its loop's start, past the padding.
       const fresh = ch.offset <= 0 || ch.offset >= buffer.duration;
       const offset = fresh ? (ch.loop ? region.start : 0) : ch.offset;
