@@ -213,6 +213,17 @@ describe('the help overlay and the start panel', () => {
     expect(h.visible('instrucoes')).toBe(false);
   });
 
+  it('lets the rest of the board go on while the help is open: a pending wait lands', () => {
+    const h = board();
+    h.instance('txt_descricao2').text = finalLine(h, ENDING_L1);
+    h.step();
+    click(h, 'button_1');
+    expect(h.scene.layer('Ajuda')!.visible).toBe(true);
+    h.advance(3);
+    expect(h.global('end_reached')).toBe(1);
+    expect(h.scene.layer('Ajuda')!.visible).toBe(true);
+  });
+
   it('works the same on a later play, where the panel never shows', () => {
     const h = board({ setUp: (it) => it.setGlobal('finished_once', true) });
     click(h, 'button_1');
@@ -262,6 +273,34 @@ describe('the fullscreen and exit buttons', () => {
     h.pressObject('exit').step(5);
     expect(h.quitCalls).toBe(1);
     expect(h.game.stopped).toBe(true);
+  });
+
+  it.each(['Intro', 'fim'])('stops the game on a held exit in %s too, once', (sceneName) => {
+    const h = new Harness({ project, steps: sceneSteps });
+    if (sceneName !== 'Intro') {
+      h.game.changeScene(sceneName);
+      h.step();
+    }
+    h.step();
+    h.pressObject('exit').step(5);
+    expect(h.sceneName).toBe(sceneName);
+    expect(h.quitCalls).toBe(1);
+    expect(h.game.stopped).toBe(true);
+  });
+
+  it('fades the button 2 s after the first of two presses 1 s apart; the second toggles back at once', () => {
+    const h = board({ setUp: (it) => it.setGlobal('fullscreen_on', false) });
+    h.pressObject('fullscreen').step().release();
+    const firstAt = h.scene.clock;
+    h.advance(1);
+    h.pressObject('fullscreen').step().release();
+    expect(h.global('fullscreen_on')).toBe(false);
+    expect(h.instance('fullscreen').frameIndex).toBe(1);
+    expect(h.fullscreenRequests.slice(-2).map((request) => request.on)).toEqual([true, false]);
+    h.stepUntil((it) => it.instance('fullscreen').opacity === 0, 2);
+    expect(h.scene.clock - firstAt).toBeCloseTo(2, 5);
+    h.advance(2);
+    expect(h.instance('fullscreen').opacity).toBe(0);
   });
 
   it.each(['Intro', 'Game', 'fim'])('leaves no fullscreen button in %s on a phone or tablet, and still asks for the wish', (sceneName) => {
@@ -329,6 +368,44 @@ describe('the music switch', () => {
   });
 });
 
+describe('the music switch across scenes', () => {
+  const plays = (h: Harness) => h.musicCalls.filter((call) => call.op === 'play');
+
+  it('starts the file again at every title screen with the music on, never on the board or the closing screen', () => {
+    const h = new Harness({ project, steps: sceneSteps });
+    const sceneAt = new Map<number, string>();
+    const frame = () => {
+      h.step();
+      sceneAt.set(h.game.frame, `${h.sceneName} ${h.scene.frame}`);
+    };
+    frame();
+    for (const next of ['Game', 'fim', 'Intro', 'Game']) {
+      h.game.changeScene(next);
+      for (let i = 0; i < 3; i++) frame();
+    }
+    expect(plays(h).map((call) => sceneAt.get(call.frame))).toEqual(['Intro 1', 'Intro 1']);
+  });
+
+  it('pauses the music and shows "off" from the first frame of a board entered with the music off', () => {
+    const h = board({ setUp: (it) => it.setGlobal('music_on', false) });
+    expect(plays(h)).toEqual([]);
+    expect(h.musicCalls.at(-1)).toMatchObject({ op: 'pause', frame: h.game.frame });
+    expect(h.instance('MusicButton').animation).toBe(1);
+  });
+
+  it('on a first visit a press where the hidden switch lies stops the music before it shows', () => {
+    const h = new Harness({ project, steps: sceneSteps });
+    h.step();
+    h.advance(1);
+    expect(h.visible('MusicButton')).toBe(false);
+    h.pressObject('MusicButton').step().release().step();
+    expect(h.global('music_on')).toBe(false);
+    expect(h.music.get(1)!.state).toBe('paused');
+    expect(h.instance('MusicButton').animation).toBe(1);
+    expect(h.visible('MusicButton')).toBe(false);
+  });
+});
+
 describe('the hand-off to the closing scene', () => {
   it('arms the advance button 3 s after the final score line shows; a press before does nothing', () => {
     const h = board();
@@ -370,6 +447,24 @@ describe('the hand-off to the closing scene', () => {
     other.setGlobal('score', 11);
     other.advance(3.5);
     expect(other.global('end_reached')).toBe(0);
+  });
+
+  it('registers a second 3-s wait when the line goes and comes back; the advance stays armed', () => {
+    const h = board();
+    const line = finalLine(h, ENDING_L1);
+    h.instance('txt_descricao2').text = line;
+    h.step();
+    expect(h.scene.pendingWaits).toBe(1);
+    h.advance(3.1);
+    expect(h.global('end_reached')).toBe(1);
+    h.instance('txt_descricao2').text = '';
+    h.step();
+    h.instance('txt_descricao2').text = line;
+    h.step();
+    expect(h.scene.pendingWaits).toBe(1);
+    h.advance(3.1);
+    expect(h.scene.pendingWaits).toBe(0);
+    expect(h.global('end_reached')).toBe(1);
   });
 
   it('never arms without a final score line: only the exit leaves the board', () => {
