@@ -66,9 +66,9 @@ describe('a first visit to the title screen', () => {
     expect(h.instance('fullscreen').opacity).toBe(50);
     expect(h.instance('exit').opacity).toBe(50);
     expect(h.adaptResolutionCalls).toEqual([true]);
-    expect(whenFirst(h, (it) => it.text('txt_dificuldade') !== '')).toBeCloseTo(2.5, 1);
+    expect(whenFirst(h, (it) => it.text('txt_dificuldade') !== '')).toBeCloseTo(2.5, 6);
     expect(h.text('txt_dificuldade')).toBe('Selecione a dificuldade');
-    expect(whenFirst(h, (it) => it.visible('button_1'))).toBeCloseTo(2.8, 1);
+    expect(whenFirst(h, (it) => it.visible('button_1'))).toBeCloseTo(2.8, 6);
     for (const name of ['button_1', 'button_2', 'MusicButton']) expect(h.visible(name), name).toBe(true);
   });
 

@@ -31,6 +31,26 @@ describe('scene timers', () => {
     expect(harness.scene.timerAtLeast('t', 0.5 - 1e-9)).toBe(true);
   });
 
+  it.each([
+    [60, 2.5],
+    [60, 5],
+    [60, 2],
+    [30, 2.5],
+    [30, 5],
+    [45, 2],
+  ])('at %i frames per second a timer has reached %f s on the frame its time is up, not one frame later', (fps, seconds) => {
+    const frames = Math.round(seconds * fps);
+    const harness = new Harness({
+      project: fixtureProject({ scenes: [sceneLayout('A')] }),
+      steps: { A: (scene) => scene.isFirstFrame && scene.timers.reset('t') },
+      dt: 1 / fps,
+    });
+    harness.step(frames);
+    expect(harness.scene.timerAtLeast('t', seconds)).toBe(false);
+    harness.step();
+    expect(harness.scene.timerAtLeast('t', seconds)).toBe(true);
+  });
+
   it('pause holds the value, resume continues, reset of a paused timer leaves it paused at 0', () => {
     const harness = harnessWith((scene) => {
       if (scene.frame === 1) scene.timers.reset('t');

@@ -2,6 +2,9 @@
 // elapsed time is undefined, so every comparison with it is false (null would
 // compare true with >= 0).
 
+/** Like the waits: sums of frame times land a hair under round values, and must still count as there. */
+const EPSILON = 1e-9;
+
 interface Timer {
   elapsed: number;
   paused: boolean;
@@ -51,7 +54,7 @@ export class SceneTimers {
   /** True when the timer exists and has run at least `seconds`. */
   atLeast(name: string, seconds: number): boolean {
     const elapsed = this.timers.get(name)?.elapsed;
-    return elapsed !== undefined && elapsed >= seconds;
+    return elapsed !== undefined && elapsed >= seconds - EPSILON;
   }
 
   /** Advances every running timer by one frame's scene time. */
