@@ -181,15 +181,20 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // The first scene's first frame runs and is drawn before the loading screen goes,
   // so the player never sees an empty canvas in between.
   game.start();
-  loop.tick(performance.now());
-  const loadingMs = loading.elapsed * 1000;
-  loading.close();
-  if (hook) {
-    hook.loadingMs = loadingMs;
-    hook.firstSceneMs = performance.now();
-    hook.ready = true;
+  try {
+    loop.tick(performance.now());
+  } finally {
+    // A first frame that throws must not leave the player on the loading screen
+    // with no frame loop: the error still surfaces, and the game goes on.
+    const loadingMs = loading.elapsed * 1000;
+    loading.close();
+    if (hook) {
+      hook.loadingMs = loadingMs;
+      hook.firstSceneMs = performance.now();
+      hook.ready = true;
+    }
+    rafId = requestAnimationFrame(tick);
   }
-  rafId = requestAnimationFrame(tick);
 
   return { game, renderer, audio, stop };
 }
