@@ -129,11 +129,22 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const onRelease = () => win.onGestureEnd();
   document.addEventListener('pointerup', onRelease);
 
+  // Frames that look unchanged are not redrawn, so a canvas the browser wiped
+  // (a tab in the background, a lost context on a low-memory tablet) must be
+  // drawn whole again, or it would stay blank until something moved.
+  const redrawWhole = () => {
+    renderer.invalidate();
+    if (game?.started && running && game.scene.ready) renderer.render(game.scene);
+  };
   const onVisibility = () => {
     audio.setHidden(document.hidden);
-    if (!document.hidden) loop.reset();
+    if (!document.hidden) {
+      loop.reset();
+      redrawWhole();
+    }
   };
   document.addEventListener('visibilitychange', onVisibility);
+  canvas.addEventListener('contextrestored', redrawWhole);
 
   // ---------------------------------------------------------------- frames
   const frameTimes: number[] = [];
@@ -176,6 +187,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     detachPointer();
     document.removeEventListener('pointerup', onRelease);
     document.removeEventListener('visibilitychange', onVisibility);
+    canvas.removeEventListener('contextrestored', redrawWhole);
   }
 
   // The first scene's first frame runs and is drawn before the loading screen goes,

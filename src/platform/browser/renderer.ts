@@ -151,6 +151,8 @@ export class CanvasRenderer {
   /** Forget the last frame, so the next one is drawn whole (the canvas was shown again, say). */
   invalidate(): void {
     this.dirty = true;
+    // The ready-drawn bottom of the picture may have been wiped with the canvas.
+    this.underlay = null;
   }
 
   get deviceScale(): number {
