@@ -52,24 +52,90 @@ function rgbCss(rgb: Rgb): string {
 /** Memory kept by the caches of shrunk pictures, in bytes, before the oldest go. */
 const SHRINK_CACHE_BYTES = 96 * 1024 * 1024;
 
-interface Entry {
-  inst: Instance;
-  zoom: number;
-  /** Everything the instance's drawing depends on; equal strings draw the same. */
-  sig: string;
+/**
+ * One instance in this frame's draw list, with everything its drawing depends
+ * on. Entries are reused from frame to frame, so the per-frame comparison with
+ * the last picture allocates nothing.
+ */
+class Entry {
+  inst: Instance | null = null;
+  zoom = 1;
+  cx = 0;
+  cy = 0;
+  w = 0;
+  h = 0;
+  angle = 0;
+  opacity = 0;
+  image: string | undefined = undefined;
+  textVersion = 0;
+  styleVersion = 0;
+  skin = '';
+
+  set(inst: Instance, zoom: number): void {
+    this.inst = inst;
+    this.zoom = zoom;
+    this.cx = inst.drawCentreX;
+    this.cy = inst.drawCentreY;
+    this.w = inst.drawWidth;
+    this.h = inst.drawHeight;
+    this.angle = inst.drawAngle;
+    this.opacity = inst.opacity;
+    const style = inst.style;
+    this.image = inst.kind === 'sprite' ? inst.currentFrame?.image : undefined;
+    this.textVersion = style ? inst.textVersion : 0;
+    this.styleVersion = style ? style.version : 0;
+    this.skin = style ? (inst.button?.skin ?? '') : '';
+  }
+
+  /** Whether the two draw the same picture. */
+  same(o: Entry): boolean {
+    return (
+      this.inst === o.inst &&
+      this.zoom === o.zoom &&
+      this.cx === o.cx &&
+      this.cy === o.cy &&
+      this.w === o.w &&
+      this.h === o.h &&
+      this.angle === o.angle &&
+      this.opacity === o.opacity &&
+      this.image === o.image &&
+      this.textVersion === o.textVersion &&
+      this.styleVersion === o.styleVersion &&
+      this.skin === o.skin
+    );
+  }
+
+  copy(): Entry {
+    const e = new Entry();
+    Object.assign(e, this);
+    return e;
+  }
+}
+
+/** A draw list: a pool of entries of which the first `length` are this frame's. */
+class DrawList {
+  readonly items: Entry[] = [];
+  length = 0;
+
+  push(inst: Instance, zoom: number): void {
+    let e = this.items[this.length];
+    if (!e) this.items.push((e = new Entry()));
+    e.set(inst, zoom);
+    this.length++;
+  }
 }
 
 interface Underlay {
   surface: Surface;
-  /** The bottom run of the draw list that the surface shows. */
+  /** The bottom run of the draw list that the surface shows (copies, kept apart from the reused lists). */
   entries: Entry[];
   background: string;
 }
 
-function commonPrefix(a: readonly Entry[], b: readonly Entry[]): number {
-  const n = Math.min(a.length, b.length);
+function commonPrefix(a: readonly Entry[], aLength: number, b: readonly Entry[], bLength: number): number {
+  const n = Math.min(aLength, bLength);
   let i = 0;
-  while (i < n && a[i]!.inst === b[i]!.inst && a[i]!.sig === b[i]!.sig) i++;
+  while (i < n && a[i]!.same(b[i]!)) i++;
   return i;
 }
 
@@ -105,7 +171,9 @@ export class CanvasRenderer {
   private readonly sliceCache = new Map<string, Slices>();
   /** Where instances are drawn: the canvas, or the underlay while it is built. */
   private target: Ctx;
-  private prev: Entry[] = [];
+  /** This frame's draw list and the last one's, swapped every frame. */
+  private current = new DrawList();
+  private prev = new DrawList();
   private prevStable = 0;
   private prevBackground = '';
   private underlay: Underlay | null = null;
@@ -167,22 +235,30 @@ export class CanvasRenderer {
    */
   render(scene: Scene): void {
     const background = scene.layout.background ? cssColour(scene.layout.background) : '#ffffff';
-    const entries = this.collect(scene);
-    const prev = this.prev;
-    const stable = commonPrefix(entries, prev);
-    const unchanged = !this.dirty && background === this.prevBackground && stable === entries.length && stable === prev.length;
+    const list = this.prev;
+    this.collect(scene, list);
+    const prev = this.current;
+    this.current = list;
+    this.prev = prev;
+    const entries = list.items;
+    const count = list.length;
+    const stable = commonPrefix(entries, count, prev.items, prev.length);
+    const unchanged = !this.dirty && background === this.prevBackground && stable === count && stable === prev.length;
     const stableBefore = this.prevStable;
-    this.prev = entries;
     this.prevStable = stable;
     this.prevBackground = background;
     if (unchanged && this.reuseFrames) return;
     this.dirty = false;
 
     let cache = this.underlay;
-    if (cache && (cache.background !== background || commonPrefix(entries, cache.entries) < cache.entries.length)) cache = null;
+    if (cache && (cache.background !== background || commonPrefix(entries, count, cache.entries, cache.entries.length) < cache.entries.length)) cache = null;
     // Build (or grow) the underlay from what has stayed the same for the last three frames.
     const worth = this.reuseFrames && stable > 0 && stableBefore >= stable;
-    if (worth && (!cache || stable >= cache.entries.length + 4)) cache = this.buildUnderlay(entries.slice(0, stable), background);
+    if (worth && (!cache || stable >= cache.entries.length + 4)) {
+      const kept: Entry[] = [];
+      for (let i = 0; i < stable; i++) kept.push(entries[i]!.copy());
+      cache = this.buildUnderlay(kept, background);
+    }
     this.underlay = cache;
 
     const ctx = this.ctx;
@@ -197,14 +273,14 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     }
     this.target = ctx;
-    for (let i = start; i < entries.length; i++) this.drawEntry(entries[i]!);
+    for (let i = start; i < count; i++) this.drawEntry(entries[i]!);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
   }
 
-  /** The instances to draw this frame, in order, each with what its drawing depends on. */
-  private collect(scene: Scene): Entry[] {
-    const out: Entry[] = [];
+  /** Fills `list` with the instances to draw this frame, in order. */
+  private collect(scene: Scene, list: DrawList): void {
+    list.length = 0;
     for (const layer of scene.layers) {
       if (!layer.visible) continue;
       const zoom = layer.cameraZoom;
@@ -212,18 +288,9 @@ export class CanvasRenderer {
       for (let i = 0; i < order.length; i++) {
         const inst = order[i]!;
         if (!inst.visible || inst.opacity <= 0 || inst.deleted) continue;
-        const style = inst.style;
-        const sig =
-          `${inst.drawCentreX},${inst.drawCentreY},${inst.drawWidth},${inst.drawHeight},${inst.drawAngle},${inst.opacity},${zoom}` +
-          (inst.kind === 'sprite'
-            ? `,${inst.currentFrame?.image}`
-            : style
-              ? `,${inst.textVersion},${style.version},${inst.button?.skin ?? ''}`
-              : '');
-        out.push({ inst, zoom, sig });
+        list.push(inst, zoom);
       }
     }
-    return out;
   }
 
   private buildUnderlay(entries: Entry[], background: string): Underlay {
@@ -247,7 +314,7 @@ export class CanvasRenderer {
     // The camera zooms about the screen centre: device = k * (c + (p - c) * zoom).
     const ox = this.k * (this.lw / 2) * (1 - e.zoom);
     const oy = this.k * (this.lh / 2) * (1 - e.zoom);
-    this.drawInstance(e.inst, s, ox, oy);
+    this.drawInstance(e.inst!, s, ox, oy);
   }
 
   private drawInstance(inst: Instance, s: number, ox: number, oy: number): void {
