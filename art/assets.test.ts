@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { cellBoxes, cellObjects, highlightBoxes, insideCell, regionAt, regionNames, regionObjects, type CellKind } from '../src/data/diagram';
 import { pictureSizes } from '../src/data/picture-sizes';
 import { assetFiles, resources, resourcesWithoutFile } from '../src/data/resources';
-import { decodePng, pngHeader } from './lib/png-read';
+import { decodePng, pngHeader } from './lib/png';
 import { mp3Info } from './lib/mp3-read';
 import { renderPixels, renderPng, useFonts } from './lib/render';
 import { FontMetrics } from './lib/text';

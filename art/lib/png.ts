@@ -1,4 +1,33 @@
+// Reading and writing the pieces of PNG files: the art pipeline's encoder and
+// its checks, and the browser tests' screenshots, all go through here.
+
 import { inflateSync } from 'node:zlib';
+
+const crcTable = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf: Uint8Array): number {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = crcTable[(c ^ buf[i]!) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** One PNG chunk: length, type, data and its CRC. */
+export function pngChunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
 
 /** The size and colour type from a PNG's header, or an error when the bytes are not a PNG. */
 export function pngHeader(bytes: Uint8Array): { width: number; height: number; colourType: number; bitDepth: number } {
@@ -9,11 +38,11 @@ export function pngHeader(bytes: Uint8Array): { width: number; height: number; c
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20), bitDepth: b[24]!, colourType: b[25]! };
 }
 
-/** Decodes the PNGs this pipeline writes (8-bit RGBA or palette, not interlaced) to RGBA pixels. */
+/** Decodes 8-bit, non-interlaced RGBA, RGB or palette PNGs (ours and Chromium's screenshots) to RGBA pixels. */
 export function decodePng(bytes: Uint8Array): { width: number; height: number; pixels: Uint8Array } {
   const b = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const { width, height, colourType, bitDepth } = pngHeader(b);
-  if (bitDepth !== 8 || (colourType !== 6 && colourType !== 3)) throw new Error(`unsupported PNG: depth ${bitDepth}, colour type ${colourType}`);
+  if (bitDepth !== 8 || b[28] !== 0 || (colourType !== 6 && colourType !== 2 && colourType !== 3)) throw new Error(`unsupported PNG: depth ${bitDepth}, colour type ${colourType}`);
   let at = 8;
   const idat: Buffer[] = [];
   let palette: Buffer = Buffer.alloc(0);
@@ -28,7 +57,7 @@ export function decodePng(bytes: Uint8Array): { width: number; height: number; p
     at += 12 + len;
   }
   const raw = inflateSync(Buffer.concat(idat));
-  const bpp = colourType === 6 ? 4 : 1;
+  const bpp = colourType === 6 ? 4 : colourType === 2 ? 3 : 1;
   const stride = width * bpp;
   const rows = new Uint8Array(height * stride);
   for (let y = 0; y < height; y++) {
@@ -56,6 +85,15 @@ export function decodePng(bytes: Uint8Array): { width: number; height: number; p
   }
   if (colourType === 6) return { width, height, pixels: rows };
   const pixels = new Uint8Array(width * height * 4);
+  if (colourType === 2) {
+    for (let i = 0; i < width * height; i++) {
+      pixels[i * 4] = rows[i * 3]!;
+      pixels[i * 4 + 1] = rows[i * 3 + 1]!;
+      pixels[i * 4 + 2] = rows[i * 3 + 2]!;
+      pixels[i * 4 + 3] = 255;
+    }
+    return { width, height, pixels };
+  }
   for (let i = 0; i < width * height; i++) {
     const k = rows[i]!;
     pixels[i * 4] = palette[k * 3]!;
