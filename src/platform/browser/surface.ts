@@ -1,0 +1,30 @@
+// Offscreen pictures the renderer draws into and keeps: an OffscreenCanvas
+// where the browser has one, a detached canvas otherwise.
+
+import type { Picture } from './loader';
+
+export type Surface = HTMLCanvasElement | OffscreenCanvas;
+export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+export function makeSurface(width: number, height: number): Surface {
+  const w = Math.max(1, Math.ceil(width));
+  const h = Math.max(1, Math.ceil(height));
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+export function context2d(surface: Surface): Ctx {
+  const ctx = surface.getContext('2d') as Ctx | null;
+  if (!ctx) throw new Error('no 2D canvas');
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  return ctx;
+}
+
+export function pictureSize(p: Picture | Surface): { w: number; h: number } {
+  if (typeof HTMLImageElement !== 'undefined' && p instanceof HTMLImageElement) return { w: p.naturalWidth, h: p.naturalHeight };
+  return { w: p.width, h: p.height };
+}
