@@ -12,7 +12,8 @@
 //
 // `logo-kessbrine.png` keeps its record but has no file among the assets: no
 // object shows it (the logo sprite of that name shows `logo-vorlane.png`), so
-// the loader must skip it rather than fail.
+// it is marked `noFile` and the loader never asks for it (a request would only
+// fill the host's log with a 404).
 
 import type { ResourceKind, ResourceRecord } from '../platform/engine/model';
 
@@ -61,7 +62,7 @@ export const resources: readonly ResourceRecord[] = [
   image('logo-quibrelan.png'),
   image('logo-tavrel.png'),
   image('logo-mundaro.png'),
-  image('logo-kessbrine.png'), // no file: shown by nothing
+  { ...image('logo-kessbrine.png'), noFile: true }, // shown by nothing
   image('White Sleek Button_Hovered.png'),
   image('White Sleek Button_Idle.png'),
   image('White Sleek Button_Pressed.png'),
@@ -101,7 +102,7 @@ export const resources: readonly ResourceRecord[] = [
 ];
 
 /** Resources whose file is deliberately absent from assets/. */
-export const resourcesWithoutFile: ReadonlySet<string> = new Set(['logo-kessbrine.png']);
+export const resourcesWithoutFile: ReadonlySet<string> = new Set(resources.filter((r) => r.noFile).map((r) => r.name));
 
 const byName = new Map(resources.map((r) => [r.name, r]));
 

@@ -98,8 +98,8 @@ describe('loading screen', () => {
     let drawn = 0;
     for (let y = 0; y < first.height; y += 20) for (let x = 0; x < first.width; x += 20) if (!isBlack(first.at(x, y))) drawn++;
     expect(drawn).toBeGreaterThan(((first.width / 20) * (first.height / 20)) / 4);
-    // The missing catalogue file was asked for and the game started all the same.
-    expect(game.server.missing).toContain('/assets/logo-kessbrine.png');
+    // The catalogue's record without a file was never asked for, and the game started all the same.
+    expect(game.server.missing).not.toContain('/assets/logo-kessbrine.png');
   });
 
   it.each([
@@ -139,7 +139,11 @@ describe('fitting the window', () => {
     open = await game.open({ width: 1280, height: 720 });
     await waitForScene(open.page);
     await open.page.setViewportSize({ width: 1000, height: 1000 });
-    await open.page.waitForFunction(() => document.getElementById('game')!.getBoundingClientRect().height < 600);
+    // The backing store follows within a frame of the new layout.
+    await open.page.waitForFunction(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      return c.getBoundingClientRect().height < 600 && c.width === 1000;
+    });
     const rect = await open.page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;
       const r = c.getBoundingClientRect();

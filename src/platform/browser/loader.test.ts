@@ -53,6 +53,26 @@ describe('loadResources', () => {
     expect(result.failed.sort()).toEqual(['logo-kessbrine.png', 'other name']);
   });
 
+  it('never asks for a file the catalogue says is not shipped, nor counts it', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), new Response(new Uint8Array([1]))));
+    const progress: [number, number][] = [];
+    const result = await loadResources(
+      [
+        { kind: 'audio', name: 'error.mp3', file: 'error.mp3' },
+        { kind: 'image', name: 'logo-kessbrine.png', file: 'logo-kessbrine.png', noFile: true },
+      ],
+      'assets/',
+      { font: async () => true, audio: () => undefined, progress: (done, total) => progress.push([done, total]) },
+    );
+    expect(fetched).toEqual(['assets/error.mp3']);
+    expect(progress).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+    expect(result.failed).toEqual(['logo-kessbrine.png']);
+  });
+
   it.each([
     ['a request that never answers', 'request'],
     ['a font that never finishes loading', 'font'],

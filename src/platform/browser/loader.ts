@@ -1,4 +1,5 @@
 // Loads every file of the resource catalogue, counting files as they finish.
+// Records the catalogue marks as having no file are never requested.
 // A file that is missing or broken counts as finished too, and so do the
 // files still out when nothing has finished for a long while: the game starts
 // without them rather than hang on the loading screen.
@@ -9,7 +10,7 @@ export type Picture = ImageBitmap | HTMLImageElement;
 
 export interface LoadedAssets {
   images: Map<string, Picture>;
-  /** Resource names whose file could not be loaded. */
+  /** Resource names left without their file: could not be loaded, or the catalogue ships none. */
   failed: string[];
 }
 
@@ -28,7 +29,7 @@ export function assetUrl(base: string, file: string): string {
   return prefix + file.normalize('NFC').split('/').map(encodeURIComponent).join('/');
 }
 
-async function decodePicture(blob: Blob): Promise<Picture> {
+async function decodePicture(blob: Blob, url: string): Promise<Picture> {
   if (typeof createImageBitmap === 'function') {
     try {
       return await createImageBitmap(blob);
@@ -36,15 +37,12 @@ async function decodePicture(blob: Blob): Promise<Picture> {
       // fall through to an <img>, which some browsers decode more leniently
     }
   }
-  const url = URL.createObjectURL(blob);
-  try {
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    return img;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
+  // From the file's own address, not a blob: URL, which a strict content
+  // policy (img-src 'self') refuses; the browser has the file in its cache.
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  return img;
 }
 
 /**
@@ -66,6 +64,10 @@ export async function loadResources(
   // Two records may name one file; fetch it once.
   const byFile = new Map<string, ResourceRecord[]>();
   for (const r of records) {
+    if (r.noFile) {
+      failed.push(r.name);
+      continue;
+    }
     const list = byFile.get(r.file);
     if (list) list.push(r);
     else byFile.set(r.file, [r]);
@@ -93,11 +95,12 @@ export async function loadResources(
   const all = Promise.all(
     [...byFile.entries()].map(async ([file, recs]) => {
       try {
-        const res = await fetch(assetUrl(base, file), abort ? { signal: abort.signal } : undefined);
+        const url = assetUrl(base, file);
+        const res = await fetch(url, abort ? { signal: abort.signal } : undefined);
         if (!res.ok) throw new Error(`${res.status}`);
         const kinds = new Set(recs.map((r) => r.kind));
         if (kinds.has('image')) {
-          const picture = await decodePicture(await res.blob());
+          const picture = await decodePicture(await res.blob(), url);
           for (const r of recs) if (r.kind === 'image') images.set(r.name, picture);
         } else {
           const data = await res.arrayBuffer();

@@ -29,6 +29,8 @@ export interface ResourceRecord {
    * loop so the wrap is seamless whatever the decoder does at the file's ends.
    */
   loop?: { start: number; end: number };
+  /** The catalogue keeps the record but the game ships no file for it: never requested. */
+  noFile?: true;
 }
 
 // ---------------------------------------------------------------- variables
