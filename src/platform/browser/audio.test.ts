@@ -80,9 +80,10 @@ class FakeContext {
   }
 }
 
+/** Decoding with the output context itself, as where the browser has no offline context. */
 async function setup(legacy = false) {
   const ctx = new FakeContext(legacy);
-  const audio = new WebAudio(ctx as unknown as AudioContext);
+  const audio = new WebAudio({ output: () => ctx as unknown as AudioContext, decoder: () => undefined });
   const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
   await audio.decode('music.mp3', bytes('music.mp3'));
   await audio.decode('ding.mp3', bytes('ding.mp3'));
@@ -224,5 +225,53 @@ describe('WebAudio', () => {
     audio.playSound('ding.mp3', 50);
     audio.playSound('broken.mp3', 50);
     expect(ctx.sounding().map((s) => s.buffer?.name)).toEqual(['music.mp3', 'ding.mp3']);
+  });
+});
+
+describe('WebAudio with a decoding context', () => {
+  it.each([
+    ['a current browser', false],
+    ['older Safari (prefixed contexts: decoding only calls back, connect returns nothing)', true],
+  ])('%s: the sounding context is made at the first gesture, and plays what was decoded before it', async (_browser, legacy) => {
+    const decoder = new FakeContext(legacy);
+    const outputs: FakeContext[] = [];
+    const audio = new WebAudio({
+      output: () => {
+        const ctx = new FakeContext(legacy);
+        outputs.push(ctx);
+        return ctx as unknown as AudioContext;
+      },
+      decoder: () => decoder as unknown as BaseAudioContext,
+    });
+    const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
+    await audio.decode('padded.mp3', bytes('padded.mp3'), { start: 0.2, end: 30.2 });
+    await audio.decode('ding.mp3', bytes('ding.mp3'));
+    // The title screen asks for its music long before anyone touches the page.
+    audio.playMusic(1, 'padded.mp3', 80, true);
+    audio.setHidden(true);
+    audio.setHidden(false);
+    audio.playSound('ding.mp3', 50);
+    expect(outputs).toHaveLength(0);
+    expect(audio.musicState(1)).toMatchObject({ playing: true, sounding: false });
+
+    audio.unlock();
+    expect(outputs).toHaveLength(1);
+    await Promise.resolve();
+    const [out] = outputs;
+    expect(out!.sounding().map((s) => [s.buffer?.name, s.started?.offset])).toEqual([['padded.mp3', 0.2]]);
+    audio.playSound('ding.mp3', 50);
+    expect(out!.sounding().map((s) => s.buffer?.name)).toEqual(['padded.mp3', 'ding.mp3']);
+    // Later gestures reuse it; nothing ever sounds through the decoder.
+    audio.unlock();
+    expect(outputs).toHaveLength(1);
+    expect(decoder.sources).toHaveLength(0);
+  });
+
+  it('after stopAll no gesture makes a context any more', async () => {
+    let made = 0;
+    const audio = new WebAudio({ output: () => (made++, new FakeContext() as unknown as AudioContext), decoder: () => undefined });
+    audio.stopAll();
+    audio.unlock();
+    expect(made).toBe(0);
   });
 });

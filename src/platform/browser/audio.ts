@@ -3,6 +3,12 @@
 // browser lets the page make sound, then apply it. Browsers keep an
 // AudioContext suspended until the first gesture, and we suspend it ourselves
 // while the page is hidden.
+//
+// The context that makes sound is created at the first gesture, not at start:
+// opening the audio output takes tens of milliseconds in a fresh browser,
+// which would block the page while it starts, and nothing can sound before a
+// gesture anyway. Files are decoded as they arrive by an offline context,
+// which costs next to nothing to create; its buffers play in any context.
 
 import type { AudioService } from '../engine/services';
 
@@ -26,11 +32,12 @@ function gainOf(volume: number): number {
   return Math.max(0, Math.min(100, volume)) / 100;
 }
 
-function createContext(): AudioContext | undefined {
+type Prefixed = { webkitAudioContext?: typeof AudioContext; webkitOfflineAudioContext?: typeof OfflineAudioContext };
+
+/** The browser's AudioContext (older iPad Safari only has the prefixed one), or none. */
+export function createOutputContext(): AudioContext | undefined {
   const Ctor: typeof AudioContext | undefined =
-    typeof AudioContext !== 'undefined'
-      ? AudioContext
-      : (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    typeof AudioContext !== 'undefined' ? AudioContext : (globalThis as unknown as Prefixed).webkitAudioContext;
   try {
     return Ctor ? new Ctor({ latencyHint: 'interactive' }) : undefined;
   } catch {
@@ -38,8 +45,32 @@ function createContext(): AudioContext | undefined {
   }
 }
 
+/** An offline context to decode with (prefixed on older Safari), or none where there is none. */
+export function createDecodingContext(): BaseAudioContext | undefined {
+  const Ctor: typeof OfflineAudioContext | undefined =
+    typeof OfflineAudioContext !== 'undefined' ? OfflineAudioContext : (globalThis as unknown as Prefixed).webkitOfflineAudioContext;
+  try {
+    // Older Safari takes only the positional form.
+    return Ctor ? new Ctor(2, 1, 44100) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface AudioContexts {
+  /** Makes the context that sounds; called once, at the first gesture (or to decode, where there is no decoder). */
+  output(): AudioContext | undefined;
+  /** Makes a context to decode with before there is an output; none decodes with the output. */
+  decoder(): BaseAudioContext | undefined;
+}
+
+const browserContexts: AudioContexts = { output: createOutputContext, decoder: createDecodingContext };
+
 export class WebAudio implements AudioService {
-  readonly context: AudioContext | undefined;
+  private outputContext: AudioContext | undefined;
+  private outputMade = false;
+  private decodingContext: BaseAudioContext | undefined;
+  private decoderMade = false;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly loops = new Map<string, { start: number; end: number }>();
   private readonly channels = new Map<number, MusicChannel>();
@@ -47,10 +78,29 @@ export class WebAudio implements AudioService {
   private hidden = false;
   private stopped = false;
 
-  /** `context` is for tests; by default the browser's own AudioContext, or none where there is none. */
-  constructor(context?: AudioContext) {
-    this.context = context ?? createContext();
-    this.context?.addEventListener('statechange', () => this.applyChannels());
+  /** `contexts` is for tests; by default the browser's own, or none where there are none. */
+  constructor(private readonly contexts: AudioContexts = browserContexts) {}
+
+  /** The context that sounds, once made; made by `unlock` (or by decoding, where there is no decoder). */
+  get context(): AudioContext | undefined {
+    return this.outputContext;
+  }
+
+  private output(): AudioContext | undefined {
+    if (!this.outputMade && !this.stopped) {
+      this.outputMade = true;
+      this.outputContext = this.contexts.output();
+      this.outputContext?.addEventListener('statechange', () => this.applyChannels());
+    }
+    return this.outputContext;
+  }
+
+  private decoder(): BaseAudioContext | undefined {
+    if (!this.decoderMade) {
+      this.decoderMade = true;
+      this.decodingContext = this.contexts.decoder();
+    }
+    return this.decodingContext ?? this.output();
   }
 
   /**
@@ -58,9 +108,9 @@ export class WebAudio implements AudioService {
    * `loop` is the stretch a looping music repeats, when not the whole file.
    */
   async decode(resource: string, data: ArrayBuffer, loop?: { start: number; end: number }): Promise<void> {
-    if (!this.context) return;
+    const ctx = this.decoder();
+    if (!ctx) return;
     try {
-      const ctx = this.context;
       // Older Safari (the prefixed context) only calls back and returns nothing; others return a promise too.
       const buffer = await new Promise<AudioBuffer>((resolve, reject) => {
         const result = ctx.decodeAudioData(data, resolve, reject) as Promise<AudioBuffer> | undefined;
@@ -76,10 +126,13 @@ export class WebAudio implements AudioService {
 
   /** Call from inside a user gesture (pointer, key): browsers only start audio there. */
   unlock(): void {
-    if (this.stopped || !this.context) return;
+    if (this.stopped) return;
+    // Made here, inside the gesture, so that Safari lets it sound.
+    const ctx = this.output();
+    if (!ctx) return;
     this.unlocked = true;
-    if (!this.hidden && this.context.state !== 'running') {
-      this.context.resume().then(
+    if (!this.hidden && ctx.state !== 'running') {
+      ctx.resume().then(
         () => this.applyChannels(),
         () => undefined,
       );
@@ -92,11 +145,12 @@ export class WebAudio implements AudioService {
 
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
-    if (!this.context || this.stopped) return;
+    const ctx = this.outputContext;
+    if (!ctx || this.stopped) return;
     if (hidden) {
-      this.context.suspend().catch(() => undefined);
+      ctx.suspend().catch(() => undefined);
     } else if (this.unlocked) {
-      this.context.resume().then(
+      ctx.resume().then(
         () => this.applyChannels(),
         () => undefined,
       );
@@ -104,14 +158,14 @@ export class WebAudio implements AudioService {
   }
 
   private get running(): boolean {
-    return !!this.context && this.context.state === 'running' && !this.stopped;
+    return !!this.outputContext && this.outputContext.state === 'running' && !this.stopped;
   }
 
   playSound(resource: string, volume: number): void {
     // A sound asked for before audio is allowed is dropped, not saved for later:
     // a late "wrong answer" noise would only confuse.
     if (!this.running) return;
-    const ctx = this.context!;
+    const ctx = this.outputContext!;
     const buffer = this.buffers.get(resource);
     if (!buffer) return;
     const source = ctx.createBufferSource();
@@ -159,7 +213,7 @@ export class WebAudio implements AudioService {
   pauseMusic(channel: number): void {
     const ch = this.channel(channel);
     if (!ch.playing) return;
-    if (ch.source && this.context) ch.offset = this.positionOf(ch);
+    if (ch.source && this.outputContext) ch.offset = this.positionOf(ch);
     this.silence(ch);
     ch.playing = false;
   }
@@ -178,7 +232,7 @@ export class WebAudio implements AudioService {
       this.silence(ch);
       ch.playing = false;
     }
-    this.context?.close().catch(() => undefined);
+    this.outputContext?.close().catch(() => undefined);
   }
 
   /** What the game asked of a channel (for tests and the test hook). */
@@ -209,8 +263,8 @@ export class WebAudio implements AudioService {
   /** Where in the buffer the sounding music is now. */
   private positionOf(ch: MusicChannel): number {
     const buffer = ch.source?.buffer;
-    if (!buffer || !this.context || ch.resource === undefined) return ch.offset;
-    const pos = this.context.currentTime - ch.startedAt;
+    if (!buffer || !this.outputContext || ch.resource === undefined) return ch.offset;
+    const pos = this.outputContext.currentTime - ch.startedAt;
     if (!ch.loop) return Math.min(pos, buffer.duration);
     const { start, end } = this.loopOf(ch.resource, buffer);
     return pos < end ? pos : start + ((pos - start) % (end - start));
@@ -234,7 +288,7 @@ export class WebAudio implements AudioService {
   /** Makes what sounds match what the game asked for, as far as the browser allows. */
   private applyChannels(): void {
     if (!this.running) return;
-    const ctx = this.context!;
+    const ctx = this.outputContext!;
     for (const ch of this.channels.values()) {
       if (!ch.playing || ch.source || ch.resource === undefined) continue;
       const buffer = this.buffers.get(ch.resource);
