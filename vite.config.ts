@@ -67,10 +67,24 @@ function gameAssets(): Plugin {
   };
 }
 
+// Vite marks the stylesheet's link crossorigin; a page opened as a file then
+// loses its stylesheet (a file has no origin to share), and with it the look
+// of the note that says why the game cannot start from a file. The stylesheet
+// is always the page's own, so the mark does nothing else.
+function plainStylesheetLink(): Plugin {
+  return {
+    name: 'zelvina-plain-stylesheet-link',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="stylesheet" crossorigin /g, '<link rel="stylesheet" '),
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [gameAssets()],
+  plugins: [gameAssets(), plainStylesheetLink()],
   build: { outDir: 'dist', assetsDir: 'bundle', target: 'es2022', sourcemap: false, emptyOutDir: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { serveStatic, type StaticServer } from './static-server';
+import { serveStatic, type StaticOptions, type StaticServer } from './static-server';
 
 export const ROOT = path.resolve(import.meta.dirname, '../..');
 export const DIST = path.join(ROOT, 'dist');
@@ -53,6 +53,8 @@ export interface OpenOptions {
   query?: string;
   deviceScaleFactor?: number;
   hasTouch?: boolean;
+  /** A phone or tablet's browser: the page's viewport tag counts, touch is on. */
+  isMobile?: boolean;
   /** Runs in the page before any of its scripts. */
   initScript?: string;
   /** When page.goto returns; 'commit' lets a test watch the loading screen from its start. */
@@ -64,7 +66,8 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 1920, height: opts.height ?? 1080 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
-    hasTouch: opts.hasTouch ?? false,
+    hasTouch: opts.hasTouch ?? opts.isMobile ?? false,
+    isMobile: opts.isMobile ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -95,11 +98,11 @@ export class GameServer {
     readonly browser: Browser,
   ) {}
 
-  static async start(): Promise<GameServer> {
+  static async start(opts: StaticOptions = {}): Promise<GameServer> {
     if (!existsSync(path.join(DIST, 'index.html'))) {
       throw new Error('dist/ is missing: run "npm run build" (npm run test:e2e does it first)');
     }
-    const server = await serveStatic(DIST);
+    const server = await serveStatic(DIST, opts);
     const browser = await launchBrowser();
     return new GameServer(server, browser);
   }

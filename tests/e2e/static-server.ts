@@ -29,7 +29,12 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function serveStatic(root: string): Promise<StaticServer> {
+export interface StaticOptions {
+  /** Sent with every answer, e.g. a Content-Security-Policy as a school's host sets it. */
+  headers?: Record<string, string>;
+}
+
+export async function serveStatic(root: string, opts: StaticOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root);
   const missing: string[] = [];
   const server: Server = createServer((req, res) => {
@@ -53,13 +58,14 @@ export async function serveStatic(root: string): Promise<StaticServer> {
     }
     if (size < 0) {
       missing.push(rel);
-      res.writeHead(404).end();
+      res.writeHead(404, opts.headers).end();
       return;
     }
     res.writeHead(200, {
       'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': String(size),
       'Cache-Control': 'no-store',
+      ...opts.headers,
     });
     createReadStream(file).pipe(res);
   });

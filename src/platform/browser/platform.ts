@@ -9,10 +9,10 @@ import type { AudioService, Services, WindowService } from '../engine/services';
 import { WebAudio } from './audio';
 import { showClosingCard } from './closing-card';
 import { browserDeviceSignals, detectMobile } from './device';
-import { backingRatio, fitRect, toLogical, toPage, type Rect } from './fit';
+import { backingRatio, toLogical, toPage, type Rect } from './fit';
 import { FontBook } from './fonts';
 import { attachPointer, PointerTracker } from './input';
-import { assetUrl, loadResources } from './loader';
+import { loadResources } from './loader';
 import { LoadingScreen } from './loading-screen';
 import { CanvasRenderer } from './renderer';
 import { installTestHook, type TestHook } from './test-hook';
@@ -44,11 +44,12 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // finish the frame's drawing inside the timed span instead of after it.
   const flushForTiming = testing && params.has('bench');
   const isMobile = detectMobile(browserDeviceSignals());
+  // The page's stylesheet shows the "turn the device" card to phones and tablets held upright.
+  document.documentElement.classList.toggle('mobile', isMobile);
 
   // ---------------------------------------------------------------- loading
   const loading = new LoadingScreen(settings.loadingScreen);
-  // Let the loading screen paint before the heavier start-up work (the audio
-  // context, dozens of requests) holds up the page.
+  // Let the loading screen paint before dozens of requests hold up the page.
   await loading.painted;
   const fonts = new FontBook();
   const audio = new WebAudio();
@@ -58,14 +59,14 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     progress: (done, total) => loading.setProgress(done, total),
   });
   await loading.minimumShown();
-  applyIcons(settings.icons, project, opts.assetBase);
+  // The page's own cards (turn the device) in the game's font.
+  document.documentElement.style.setProperty('--game-font', fonts.cssFamily('Poppins-SemiBold.ttf'));
 
   // ---------------------------------------------------------------- services
   let game: Game | undefined;
   let running = true;
   let hook: TestHook | undefined;
   const tracker = new PointerTracker(() => game?.time ?? 0);
-  let area: Rect = { x: 0, y: 0, width: logical.width, height: logical.height };
 
   const win = new BrowserWindow(
     document.documentElement,
@@ -97,17 +98,17 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   });
 
   // ---------------------------------------------------------------- fitting
+  // The stylesheet places the canvas; everything here reads where it really
+  // is on the page (a host's banner or a missing stylesheet can move it), never
+  // where it ought to be.
+  function pictureRect(): Rect {
+    const r = canvas.getBoundingClientRect();
+    return { x: r.left, y: r.top, width: Math.max(1, r.width), height: Math.max(1, r.height) };
+  }
+
   function layout(): void {
     if (!win.adaptResolution && canvas.width > 1) return;
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    area = fitRect(w, h, logical.width, logical.height);
-    Object.assign(canvas.style, {
-      left: `${area.x}px`,
-      top: `${area.y}px`,
-      width: `${area.width}px`,
-      height: `${area.height}px`,
-    });
+    const area = pictureRect();
     const ratio = backingRatio(window.devicePixelRatio);
     renderer.setBackingSize(area.width * ratio, area.height * ratio);
     if (game?.started && running) renderer.render(game.scene);
@@ -116,12 +117,15 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   window.addEventListener('resize', layout);
   window.addEventListener('orientationchange', layout);
   document.addEventListener('fullscreenchange', layout);
+  // Catches every change of the canvas's size, also those no window event announces.
+  const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => layout()) : undefined;
+  resizes?.observe(canvas);
 
   const detachPointer = attachPointer(
     canvas,
     tracker,
     {
-      toLogical: (x, y) => toLogical(x, y, area, logical.width, logical.height),
+      toLogical: (x, y) => toLogical(x, y, pictureRect(), logical.width, logical.height),
       now: () => game?.time ?? 0,
     },
     () => audio.unlock(),
@@ -172,7 +176,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
 
   if (testing) {
-    hook = installTestHook(game, (r) => toPage(r, area, logical.width, logical.height), logical, {
+    hook = installTestHook(game, (r) => toPage(r, pictureRect(), logical.width, logical.height), logical, {
       isMobile,
       music: (channel) => audio.musicState(channel),
     });
@@ -185,6 +189,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     cancelAnimationFrame(rafId);
     audio.stopAll();
     detachPointer();
+    resizes?.disconnect();
     document.removeEventListener('pointerup', onRelease);
     document.removeEventListener('visibilitychange', onVisibility);
     canvas.removeEventListener('contextrestored', redrawWhole);
@@ -209,34 +214,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   }
 
   return { game, renderer, audio, stop };
-}
-
-/** Favicon and home-screen icons from the project's icon slots. */
-function applyIcons(icons: Readonly<Record<string, string>>, project: ProjectData, base: string): void {
-  const fileOf = (resource: string) => project.resources.find((r) => r.name === resource)?.file;
-  const urlOf = (resource: string) => {
-    const file = fileOf(resource);
-    return file ? new URL(assetUrl(base, file), location.href).href : undefined;
-  };
-  const entries = Object.values(icons)
-    .map((resource) => ({ resource, size: Number(/(\d+)/.exec(resource)?.[1] ?? 0), url: urlOf(resource) }))
-    .filter((e) => e.url && e.size > 0)
-    .sort((a, b) => a.size - b.size);
-  for (const e of entries) {
-    const link = document.createElement('link');
-    link.rel = 'icon';
-    link.type = 'image/png';
-    link.sizes = `${e.size}x${e.size}`;
-    link.href = e.url!;
-    document.head.appendChild(link);
-  }
-  const largest = entries[entries.length - 1];
-  if (largest) {
-    const apple = document.createElement('link');
-    apple.rel = 'apple-touch-icon';
-    apple.href = largest.url!;
-    document.head.appendChild(apple);
-  }
 }
 
 function recordingWindow(inner: BrowserWindow, hook: () => TestHook | undefined): WindowService {

@@ -1,0 +1,234 @@
+// The page as a school's web host and its pupils' devices see it: a strict
+// content policy, no request for a file the game does not ship, a note when
+// the script cannot start, the "turn the device" card on a phone held
+// upright, and a page that never shifts once it has painted.
+
+import { pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DIST, GameServer, openPage, waitForScene, type GamePage } from './browser';
+import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+import { fitRect } from '../../src/platform/browser/fit';
+
+type Hooked = { __zelvina: TestHook };
+
+/** The policy a strict host sends: nothing inline, nothing from elsewhere. */
+const STRICT_POLICY = "default-src 'self'";
+
+// Records every refusal of the content policy, from before the page's first script.
+const WATCH_POLICY = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (e) => {
+    window.__violations.push(e.violatedDirective + ' ' + (e.blockedURI || '(inline)'));
+  });
+`;
+
+// Sums every layout shift the page reports.
+const WATCH_SHIFTS = `
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__shifts.push(e.value);
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+let strict: GameServer;
+let open: GamePage | undefined;
+
+beforeAll(async () => {
+  strict = await GameServer.start({ headers: { 'Content-Security-Policy': STRICT_POLICY } });
+});
+
+afterAll(async () => {
+  await strict?.stop();
+});
+
+afterEach(async () => {
+  const errors = open?.errors ?? [];
+  await open?.close();
+  open = undefined;
+  expect(errors).toEqual([]);
+});
+
+const rects = (page: GamePage, name: string): Promise<ObjectRect[]> =>
+  page.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const shown = async (page: GamePage, name: string) => (await rects(page, name)).some((r) => r.visible && r.layerVisible && r.opacity > 0);
+
+/** A real tap (touch) or click (mouse) on the drawn centre of an object. */
+async function tap(page: GamePage, name: string, touch: boolean): Promise<void> {
+  const target = (await rects(page, name)).find((r) => r.visible && r.layerVisible);
+  if (!target) throw new Error(`no ${name} on screen`);
+  if (touch) {
+    await page.page.touchscreen.tap(target.centreX, target.centreY);
+  } else {
+    await page.page.mouse.move(target.centreX, target.centreY);
+    await page.page.mouse.down();
+    await page.page.waitForTimeout(60);
+    await page.page.mouse.up();
+  }
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the canvas really lies on the page, as laid out. */
+const canvasBox = (page: GamePage): Promise<Box> =>
+  page.page.evaluate(() => {
+    const r = document.getElementById('game')!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+const violations = (page: GamePage): Promise<string[]> => page.page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+describe('under a strict content policy', () => {
+  it.each([
+    ['a 4:3 touch tablet', { width: 1024, height: 768, isMobile: true, query: 'test&device=mobile' }, true],
+    ['a 16:9 desktop', { width: 1600, height: 900, query: 'test&device=desktop' }, false],
+  ] as const)('%s plays the title and the board with real taps, and nothing is refused', async (_device, opts, touch) => {
+    open = await strict.open({ ...opts, initScript: WATCH_POLICY });
+    const page = open;
+    await waitForScene(page.page, 'Intro');
+
+    // The picture is drawn where the game believes it is, centred at the largest 16:9 size.
+    const fitted = fitRect(opts.width, opts.height, 1920, 1080);
+    expect(await canvasBox(page)).toEqual(fitted);
+    const [backdrop] = await rects(page, 'Fundo_telas');
+    expect({ x: backdrop!.x, y: backdrop!.y, width: backdrop!.width, height: backdrop!.height }).toEqual(fitted);
+
+    await until(() => shown(page, 'button_1'), 'the level buttons');
+    await tap(page, 'button_1', touch);
+    await waitForScene(page.page, 'Game');
+    expect(await page.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('level'))).toBe(1);
+
+    await until(async () => (await rects(page, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
+    await tap(page, 'fechar', touch);
+    await until(async () => !(await rects(page, 'instrucoes'))[0]!.visible, 'the start panel to close');
+
+    await tap(page, 'button_1', touch);
+    await until(async () => (await rects(page, 'Fundo_telas3'))[0]!.layerVisible, 'the help overlay');
+    await tap(page, 'button_1', touch);
+    await until(async () => !(await rects(page, 'Fundo_telas3'))[0]!.layerVisible, 'the help to close');
+
+    await tap(page, 'MusicButton', touch);
+    await until(async () => (await page.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('music_on'))) === false, 'the music switch');
+
+    expect(await violations(page)).toEqual([]);
+  });
+});
+
+describe('requests', () => {
+  it('asks for no file the host does not have: neither the catalogue\'s missing logo nor /favicon.ico', async () => {
+    const server = await GameServer.start();
+    try {
+      const page = await server.open();
+      await waitForScene(page.page, 'Intro');
+      // Icons load once the page has them; give them a moment.
+      await page.page.waitForTimeout(500);
+      await page.close();
+      expect(server.server.missing).toEqual([]);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('when the script cannot start', () => {
+  const NOTE = 'O jogo não abriu.';
+
+  async function noteShown(page: GamePage): Promise<string> {
+    await page.page.waitForFunction(
+      () => {
+        const note = document.getElementById('no-start');
+        return !!note && getComputedStyle(note).visibility === 'visible' && getComputedStyle(note).opacity === '1';
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    return page.page.evaluate(() => document.getElementById('no-start')!.innerText);
+  }
+
+  it('opened as a file, the page says it needs a web address', async () => {
+    open = await openPage(strict.browser, pathToFileURL(path.join(DIST, 'index.html')).href, { width: 1024, height: 768 });
+    const text = await noteShown(open);
+    expect(text).toContain(NOTE);
+    expect(text).toContain('endereço da web');
+    await open.screenshot('page-opened-as-file');
+    // The browser's own refusal of a module script from a file is expected here.
+    open.errors.length = 0;
+  });
+
+  it('with its script blocked, the page says so; started, the script takes the note away', async () => {
+    const blocked = await strict.browser.newContext({ viewport: { width: 1024, height: 768 } });
+    try {
+      await blocked.route('**/*.js', (route) => route.abort());
+      const page = await blocked.newPage();
+      await page.goto(strict.url);
+      const fake: GamePage = { page, context: blocked, errors: [], screenshot: async () => '', close: () => blocked.close() };
+      expect(await noteShown(fake)).toContain(NOTE);
+    } finally {
+      await blocked.close();
+    }
+
+    open = await strict.open();
+    await waitForScene(open.page, 'Intro');
+    expect(await open.page.evaluate(() => document.getElementById('no-start'))).toBeNull();
+  });
+});
+
+describe('a phone or tablet held upright', () => {
+  const cardShown = (page: GamePage) =>
+    page.page.evaluate(() => {
+      const card = document.getElementById('rotate-card')!;
+      const r = card.getBoundingClientRect();
+      const covers = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return {
+        display: getComputedStyle(card).display,
+        covers: r.width === innerWidth && r.height === innerHeight && !!covers && card.contains(covers),
+        text: card.innerText.trim(),
+      };
+    });
+
+  it('shows the "gire o aparelho" card over the game, and takes it away when turned', async () => {
+    open = await strict.open({ width: 390, height: 844, isMobile: true, deviceScaleFactor: 2, query: 'test&device=mobile' });
+    await waitForScene(open.page, 'Intro');
+    expect(await cardShown(open)).toEqual({ display: 'flex', covers: true, text: 'Gire o aparelho para jogar.' });
+    await open.screenshot('phone-upright');
+
+    await open.page.setViewportSize({ width: 844, height: 390 });
+    await until(async () => (await cardShown(open!)).display === 'none', 'the card to go');
+    // Turned, the game takes taps again.
+    await until(() => shown(open!, 'button_2'), 'the level buttons');
+    await tap(open, 'button_2', true);
+    await waitForScene(open.page, 'Game');
+  });
+
+  it('a desktop window that is taller than wide shows no card', async () => {
+    open = await strict.open({ width: 700, height: 1000, query: 'test&device=desktop' });
+    await waitForScene(open.page, 'Intro');
+    expect((await cardShown(open)).display).toBe('none');
+  });
+});
+
+describe('layout', () => {
+  it.each([
+    ['a phone held sideways', { width: 844, height: 390, isMobile: true, deviceScaleFactor: 2, query: 'test&device=mobile' }],
+    ['a desktop', { width: 1920, height: 1080, query: 'test&device=desktop' }],
+  ] as const)('on %s nothing moves once painted', async (_device, opts) => {
+    open = await strict.open({ ...opts, initScript: WATCH_SHIFTS });
+    await waitForScene(open.page, 'Intro');
+    await open.page.waitForTimeout(1000);
+    expect(await open.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+  });
+});
