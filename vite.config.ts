@@ -86,6 +86,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [gameAssets(), plainStylesheetLink()],
   build: { outDir: 'dist', assetsDir: 'bundle', target: 'es2022', sourcemap: false, emptyOutDir: true },
-  server: { host: '127.0.0.1' },
+  // A port already taken is an error: moving to another would leave the printed address pointing elsewhere.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
 });
