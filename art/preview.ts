@@ -11,14 +11,14 @@ import { gameInstances } from '../src/data/game-layout';
 import { gameObjects } from '../src/data/objects-game';
 import { globalObjects } from '../src/data/objects-global';
 import { resource } from '../src/data/resources';
-import type { SpriteDef } from '../src/platform/engine/model';
+import type { ObjectDef, SpriteDef } from '../src/platform/engine/model';
 import { renderPng, useFonts } from './lib/render';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'assets');
 useFonts([join(assets, 'Poppins-Regular.ttf')]);
 const [out = join(root, 'art', 'scratch', 'board.png'), region] = process.argv.slice(2);
-const defs = new Map([...globalObjects, ...gameObjects].map((d) => [d.name, d]));
+const defs = new Map<string, ObjectDef>([...globalObjects, ...gameObjects].map((d) => [d.name, d]));
 const cache = new Map<string, string>();
 const href = (image: string) => {
   const file = resource(image).file;
@@ -26,7 +26,7 @@ const href = (image: string) => {
   return cache.get(file)!;
 };
 const hidden = new Set(['touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota', 'instrucoes', 'fechar']);
-const highlights = new Set(Object.values(regionObjects).map((r) => r.highlight));
+const highlights = new Set<string>(Object.values(regionObjects).map((r) => r.highlight));
 let body = `<rect width="1920" height="1080" fill="#ffffff"/>`;
 const placed = gameInstances.map((inst, order) => ({ inst, order })).filter(({ inst }) => inst.layer === '').sort((a, b) => a.inst.z - b.inst.z || a.order - b.order);
 for (const { inst } of placed) {

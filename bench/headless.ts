@@ -9,7 +9,8 @@ import { performance } from 'node:perf_hooks';
 import type { SceneStep } from '../src/platform/engine/game';
 import type { ProjectData } from '../src/platform/engine/model';
 import type { Scene } from '../src/platform/engine/scene';
-import { fixtureProject, Harness, place, sceneLayout, sprite, behaviours } from '../tests/harness';
+import { behaviours, fixtureProject, place, sceneLayout, sprite } from '../tests/fixtures';
+import { Harness } from '../tests/harness';
 import { summarise, type Summary } from './stats';
 
 const ROOT = path.resolve(import.meta.dirname, '..');

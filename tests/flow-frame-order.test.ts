@@ -9,20 +9,10 @@ const stages = vi.hoisted(() => ({
   quiz: null as null | ((scene: Scene) => void),
   organelles: null as null | ((scene: Scene) => void),
 }));
-vi.mock('../src/quiz/run-cell-type-quiz', () => ({ runCellTypeQuiz: (scene: Scene) => stages.quiz?.(scene) }));
-vi.mock('../src/organelles/run-organelle-stage', () => ({ runOrganelleStage: (scene: Scene) => stages.organelles?.(scene) }));
+vi.mock('../src/quiz/cell-type-quiz', () => ({ runCellTypeQuiz: (scene: Scene) => stages.quiz?.(scene) }));
+vi.mock('../src/organelles/organelle-stage', () => ({ runOrganelleStage: (scene: Scene) => stages.organelles?.(scene) }));
 
-const { project } = await import('../src/data/project');
-const { sceneSteps } = await import('../src/flow/scenes');
-const { Harness } = await import('./harness');
-
-function board() {
-  const h = new Harness({ project, steps: sceneSteps });
-  h.step();
-  h.pressObject('button_1').step().release();
-  h.stepUntil((it) => it.sceneName === 'Game' && it.scene.frame === 1, 2);
-  return h;
-}
+const { startBoard: board } = await import('./play');
 
 beforeEach(() => {
   stages.quiz = null;

@@ -3,28 +3,10 @@
 // and the hand-off to the closing scene, on the real project.
 
 import { describe, expect, it } from 'vitest';
-import { project } from '../src/data/project';
-import { sceneSteps } from '../src/flow/scenes';
-import { Harness, type Device } from './harness';
+import type { Device } from './harness';
+import { Play, startBoard as board } from './play';
 
-interface Start {
-  level?: 1 | 2;
-  device?: Device;
-  seed?: number;
-  setUp?: (h: Harness) => void;
-}
-
-/** From a fresh launch through the title screen's level button to the end of the board's first frame. */
-function board({ level = 1, device = 'desktop', seed = 1, setUp }: Start = {}): Harness {
-  const h = new Harness({ project, steps: sceneSteps, device, seed });
-  setUp?.(h);
-  h.step();
-  h.pressObject(level === 1 ? 'button_1' : 'button_2').step().release();
-  h.stepUntil((it) => it.sceneName === 'Game' && it.scene.frame === 1, 2);
-  return h;
-}
-
-function finalLine(h: Harness, ending: string): string {
+function finalLine(h: Play, ending: string): string {
   return `${h.global('final_prefix') as string}${h.global('score') as number}${ending}`;
 }
 
@@ -119,7 +101,7 @@ describe('the first frame of the board', () => {
 });
 
 describe('the decks at the start of a board', () => {
-  const templates = (h: Harness) => ({
+  const templates = (h: Play) => ({
     quiz: [...(h.global('quiz_template') as number[])],
     l1: [...(h.global('template_l1') as number[])],
     l2: [...(h.global('template_l2') as number[])],
@@ -160,7 +142,7 @@ describe('the decks at the start of a board', () => {
   });
 
   it('never changes the templates, however many boards start', () => {
-    const h = new Harness({ project, steps: sceneSteps });
+    const h = new Play();
     const before = templates(h);
     for (let play = 0; play < 3; play++) {
       h.step();
@@ -174,7 +156,7 @@ describe('the decks at the start of a board', () => {
 });
 
 describe('the help overlay and the start panel', () => {
-  function click(h: Harness, name: string): void {
+  function click(h: Play, name: string): void {
     h.pressObject(name).step().release().step();
   }
 
@@ -276,7 +258,7 @@ describe('the fullscreen and exit buttons', () => {
   });
 
   it.each(['Intro', 'fim'])('stops the game on a held exit in %s too, once', (sceneName) => {
-    const h = new Harness({ project, steps: sceneSteps });
+    const h = new Play();
     if (sceneName !== 'Intro') {
       h.game.changeScene(sceneName);
       h.step();
@@ -304,7 +286,7 @@ describe('the fullscreen and exit buttons', () => {
   });
 
   it.each(['Intro', 'Game', 'fim'])('leaves no fullscreen button in %s on a phone or tablet, and still asks for the wish', (sceneName) => {
-    const h = new Harness({ project, steps: sceneSteps, device: 'mobile' });
+    const h = new Play({ device: 'mobile' });
     h.setGlobal('fullscreen_on', true);
     if (sceneName !== 'Intro') {
       h.setGlobal('level', 1);
@@ -330,7 +312,7 @@ describe('the fullscreen and exit buttons', () => {
 });
 
 describe('the music switch', () => {
-  const calls = (h: Harness) => h.musicCalls.map((call) => call.op);
+  const calls = (h: Play) => h.musicCalls.map((call) => call.op);
 
   it('starts the music on the title screen, continues it on the board, and pauses it the frame after a press', () => {
     const h = board();
@@ -369,10 +351,10 @@ describe('the music switch', () => {
 });
 
 describe('the music switch across scenes', () => {
-  const plays = (h: Harness) => h.musicCalls.filter((call) => call.op === 'play');
+  const plays = (h: Play) => h.musicCalls.filter((call) => call.op === 'play');
 
   it('starts the file again at every title screen with the music on, never on the board or the closing screen', () => {
-    const h = new Harness({ project, steps: sceneSteps });
+    const h = new Play();
     const sceneAt = new Map<number, string>();
     const frame = () => {
       h.step();
@@ -394,7 +376,7 @@ describe('the music switch across scenes', () => {
   });
 
   it('on a first visit a press where the hidden switch lies stops the music before it shows', () => {
-    const h = new Harness({ project, steps: sceneSteps });
+    const h = new Play();
     h.step();
     h.advance(1);
     expect(h.visible('MusicButton')).toBe(false);
@@ -476,7 +458,7 @@ describe('the hand-off to the closing scene', () => {
 });
 
 describe('the closing scene', () => {
-  function closing(device: Device = 'desktop'): Harness {
+  function closing(device: Device = 'desktop'): Play {
     const h = board({ device });
     h.instance('txt_descricao2').text = finalLine(h, ENDING_L1);
     h.advance(3.1);

@@ -236,13 +236,13 @@ export const cellBoxes: Readonly<Record<CellKind, Rect>> = {
 };
 
 /** The board objects and pictures tied to each region. */
-export const regionObjects: Readonly<Record<RegionName, { zone: string; highlight: string; image: string }>> = {
+export const regionObjects = {
   procariota: { zone: 'touch_procariota', highlight: 'int_cel_procariota', image: 'int-cel-procariota.png' },
   animal: { zone: 'touch_animal', highlight: 'int_cel_animal', image: 'int-cel-animal.png' },
   vegetal: { zone: 'touch_vegetal', highlight: 'int_cel_vegetal', image: 'int-cel-vegetal.png' },
   animal_vegetal: { zone: 'touch_animal_vegetal', highlight: 'int_cel_animal_vegetal', image: 'int-cel-vegetal-cel-animal.png' },
   todas: { zone: 'touch_todas', highlight: 'int_todas', image: 'int-todas.png' },
-};
+} as const satisfies Readonly<Record<RegionName, { zone: string; highlight: string; image: string }>>;
 
 /**
  * The board objects and pictures of each cell. The border picture is the
@@ -254,11 +254,11 @@ export const regionObjects: Readonly<Record<RegionName, { zone: string; highligh
  * rod's lower part begins, which is what makes that part the prokaryote's
  * alone.
  */
-export const cellObjects: Readonly<Record<CellKind, { interior: string; interiorImage: string; border: string; borderImage: string }>> = {
+export const cellObjects = {
   animal: { interior: 'cel_animal_inter', interiorImage: 'cel animal interior.png', border: 'cel_animal_borda', borderImage: 'cel animal borda.png' },
   plant: { interior: 'cel_vegetal_interior', interiorImage: 'cel-vegetal-interior.png', border: 'cel_vegetal_borda', borderImage: 'cel-vegetal-borda.png' },
   prokaryote: { interior: 'cel_procariota_interior', interiorImage: 'cel-procar-interior.png', border: 'cel_procariota_borda', borderImage: 'cel-proc-borda.png' },
-};
+} as const satisfies Readonly<Record<CellKind, { interior: string; interiorImage: string; border: string; borderImage: string }>>;
 
 // ---------------------------------------------------------------- outlines
 

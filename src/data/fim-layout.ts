@@ -10,13 +10,14 @@
 import type { ObjectDef, SceneLayout } from '../platform/engine/model';
 import { logoRow } from './logo-row';
 import { text } from './object-builders';
+import { Layer, SceneName } from './scene-names';
 import { fimTexts } from './texts';
 
 const INK = '0;31;167';
-const centred = (name: keyof typeof fimTexts, size: number, colour = INK, semiBold = false) =>
+const centred = <N extends keyof typeof fimTexts>(name: N, size: number, colour = INK, semiBold = false) =>
   text(name, { text: fimTexts[name], size, colour, align: 'center', font: semiBold ? 'Poppins-SemiBold.ttf' : '' });
 
-export const fimObjects: readonly ObjectDef[] = [
+export const fimObjects = [
   centred('basico', 30),
   centred('avancado', 30),
   centred('titulo', 72, INK, true),
@@ -24,7 +25,10 @@ export const fimObjects: readonly ObjectDef[] = [
   centred('txt_creditos_2', 120, INK, true),
   centred('txt_creditos_3', 32),
   centred('txt_creditos_4', 28, '60;60;60'),
-];
+] as const satisfies readonly ObjectDef[];
+
+export type FimObjectName = (typeof fimObjects)[number]['name'];
+
 
 /** "Jogar Novamente": centred, below the band of the title screen's level buttons. */
 export const REPLAY_BUTTON = { x: 760, y: 700, width: 400, height: 130 } as const;
@@ -33,26 +37,26 @@ export const REPLAY_BUTTON = { x: 760, y: 700, width: 400, height: 130 } as cons
 const column = { x: 260, width: 1400 } as const;
 
 export const fimLayout: SceneLayout = {
-  name: 'fim',
+  name: SceneName.fim,
   objects: fimObjects,
   families: {},
-  layers: [{ name: '', visible: true, cameraZoom: 1 }],
+  layers: [{ name: Layer.base, visible: true, cameraZoom: 1 }],
   instances: [
-    { object: 'Fundo_telas', x: 0, y: 0, width: 1920, height: 1080, z: 0, layer: '' },
-    { object: 'titulo', ...column, y: 50, z: 10, layer: '' },
-    { object: 'txt_creditos_1', ...column, y: 165, z: 10, layer: '' },
+    { object: 'Fundo_telas', x: 0, y: 0, width: 1920, height: 1080, z: 0, layer: Layer.base },
+    { object: 'titulo', ...column, y: 50, z: 10, layer: Layer.base },
+    { object: 'txt_creditos_1', ...column, y: 165, z: 10, layer: Layer.base },
     // The game's name hugs its text (442 px in Poppins SemiBold 120) so the gradient runs across the letters.
-    { object: 'txt_creditos_2', x: 735, width: 450, y: 215, z: 10, layer: '' },
-    { object: 'txt_creditos_3', ...column, y: 385, z: 10, layer: '' },
-    { object: 'basico', ...column, y: 455, z: 10, layer: '' },
-    { object: 'avancado', ...column, y: 505, z: 10, layer: '' },
-    { object: 'txt_creditos_4', ...column, y: 580, z: 10, layer: '' },
-    { object: 'button_1', ...REPLAY_BUTTON, z: 12, layer: '' },
+    { object: 'txt_creditos_2', x: 735, width: 450, y: 215, z: 10, layer: Layer.base },
+    { object: 'txt_creditos_3', ...column, y: 385, z: 10, layer: Layer.base },
+    { object: 'basico', ...column, y: 455, z: 10, layer: Layer.base },
+    { object: 'avancado', ...column, y: 505, z: 10, layer: Layer.base },
+    { object: 'txt_creditos_4', ...column, y: 580, z: 10, layer: Layer.base },
+    { object: 'button_1', ...REPLAY_BUTTON, z: 12, layer: Layer.base },
     ...logoRow(860, 90, 60, 5),
     // The credits note, two lines at 18 px, typed in by the rules.
-    { object: 'txt_descricao2', x: 60, y: 985, z: 11, layer: '' },
-    { object: 'exit', x: 1864, y: 6, width: 50, height: 50, z: 18, layer: '' },
-    { object: 'fullscreen', x: 5, y: 5, width: 50, height: 51.25, z: 19, layer: '' },
+    { object: 'txt_descricao2', x: 60, y: 985, z: 11, layer: Layer.base },
+    { object: 'exit', x: 1864, y: 6, width: 50, height: 50, z: 18, layer: Layer.base },
+    { object: 'fullscreen', x: 5, y: 5, width: 50, height: 51.25, z: 19, layer: Layer.base },
   ],
   variables: [],
   background: '238;244;255',

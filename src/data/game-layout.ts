@@ -11,9 +11,8 @@ import { cellBoxes, cellObjects, cellShapes, highlightBoxes, regionNames, region
 import { gameFamilies, gameObjects } from './objects-game';
 import { cytoskeletonFibres, lipidDroplets, reticulum, ribosomeDots, type Placement } from './organelle-placements';
 import { helpCards, pictureSize, type HelpBlock } from './picture-sizes';
+import { Layer, SceneName } from './scene-names';
 import { gameSceneVariables } from './variables';
-
-export const HELP_LAYER = 'Ajuda';
 
 interface Place {
   width?: number;
@@ -27,7 +26,7 @@ const at = (object: string, x: number, y: number, z: number, place: Place = {}):
   x,
   y,
   z,
-  layer: place.layer ?? '',
+  layer: place.layer ?? Layer.base,
   ...(place.width !== undefined ? { width: place.width, height: place.height } : {}),
   ...(place.angle ? { angle: place.angle } : {}),
 });
@@ -272,7 +271,7 @@ const helpZ: Readonly<Record<string, number>> = {
 };
 
 function helpInstances(): LayoutInstance[] {
-  const layer = { layer: HELP_LAYER };
+  const layer = { layer: Layer.help };
   const sized = (object: string, image: string, x: number, y: number) => at(object, x, y, helpZ[object]!, { ...layer, ...pictureSize(image) });
   const out: LayoutInstance[] = [];
   for (const [block, card] of Object.entries(helpCards) as [HelpBlock, (typeof helpCards)[HelpBlock]][]) {
@@ -305,7 +304,7 @@ const organelleInstances = Object.entries(organellePlacements).flatMap(([object,
 
 const buttonInstances = Object.entries(buttonPlaces).map(([object, b]) => at(object, b.x, b.y, b.z, b));
 
-const help = { layer: HELP_LAYER };
+const help = { layer: Layer.help };
 
 export const gameInstances: readonly LayoutInstance[] = [
   at('Fundo_telas', 0, 0, 0, { width: 1920, height: 1080 }),
@@ -344,12 +343,12 @@ export const gameInstances: readonly LayoutInstance[] = [
 ];
 
 export const gameLayout: SceneLayout = {
-  name: 'Game',
+  name: SceneName.Game,
   objects: gameObjects,
   families: gameFamilies,
   layers: [
-    { name: '', visible: true, cameraZoom: 1 },
-    { name: HELP_LAYER, visible: false, cameraZoom: 1 },
+    { name: Layer.base, visible: true, cameraZoom: 1 },
+    { name: Layer.help, visible: false, cameraZoom: 1 },
   ],
   instances: gameInstances,
   variables: gameSceneVariables,

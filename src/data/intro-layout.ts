@@ -12,10 +12,11 @@
 import type { ObjectDef, SceneLayout } from '../platform/engine/model';
 import { logoRow } from './logo-row';
 import { autoTyping, frame, shake, sprite, still, text } from './object-builders';
+import { Layer, SceneName } from './scene-names';
 
 const INK = '0;31;167';
 
-export const introObjects: readonly ObjectDef[] = [
+export const introObjects = [
   // A soft backdrop behind everything; no rule touches it.
   sprite('titulo', [still([frame('background.png')])]),
   text('txt_dificuldade', { text: '', font: 'Poppins-SemiBold.ttf', size: 46, colour: INK, align: 'center' }, { behaviours: [shake] }),
@@ -25,32 +26,34 @@ export const introObjects: readonly ObjectDef[] = [
     { text: '', font: 'Poppins-SemiBold.ttf', size: 48, colour: '17;2;192', align: 'center' },
     { behaviours: [{ ...autoTyping, interval: 0.03 }] },
   ),
-];
+] as const satisfies readonly ObjectDef[];
+
+export type IntroObjectName = (typeof introObjects)[number]['name'];
 
 /** The level buttons' row: both the same size, side by side, centred on the screen. */
 export const LEVEL_BUTTON = { width: 360, height: 150, y: 530, gap: 80 } as const;
 const levelButtonX = (index: 0 | 1) => 960 - LEVEL_BUTTON.gap / 2 - LEVEL_BUTTON.width + index * (LEVEL_BUTTON.width + LEVEL_BUTTON.gap);
 
 export const introLayout: SceneLayout = {
-  name: 'Intro',
+  name: SceneName.Intro,
   objects: introObjects,
   families: {},
-  layers: [{ name: '', visible: true, cameraZoom: 1 }],
+  layers: [{ name: Layer.base, visible: true, cameraZoom: 1 }],
   instances: [
-    { object: 'titulo', x: 0, y: 0, width: 1920, height: 1080, z: 0, layer: '' },
-    { object: 'Fundo_telas', x: 0, y: 0, width: 1920, height: 1080, z: 1, layer: '' },
+    { object: 'titulo', x: 0, y: 0, width: 1920, height: 1080, z: 0, layer: Layer.base },
+    { object: 'Fundo_telas', x: 0, y: 0, width: 1920, height: 1080, z: 1, layer: Layer.base },
     // The title's position is its centre (its origin); the opening grows it from 0 to about 1.1.
-    { object: 'titulo_jogo', x: 960, y: 215, width: 1100, height: 151, z: 10, layer: '' },
+    { object: 'titulo_jogo', x: 960, y: 215, width: 1100, height: 151, z: 10, layer: Layer.base },
     // The subtitle's box hugs its text (907 px in Poppins SemiBold 48) so the gradient runs across the words.
-    { object: 'txt_subtitulo', x: 500, y: 330, width: 920, z: 11, layer: '' },
+    { object: 'txt_subtitulo', x: 500, y: 330, width: 920, z: 11, layer: Layer.base },
     // The prompt is centred in a wide box; it shakes about its centre.
-    { object: 'txt_dificuldade', x: 460, y: 436, width: 1000, z: 12, layer: '' },
-    { object: 'button_1', x: levelButtonX(0), y: LEVEL_BUTTON.y, width: LEVEL_BUTTON.width, height: LEVEL_BUTTON.height, z: 13, layer: '' },
-    { object: 'button_2', x: levelButtonX(1), y: LEVEL_BUTTON.y, width: LEVEL_BUTTON.width, height: LEVEL_BUTTON.height, z: 13, layer: '' },
+    { object: 'txt_dificuldade', x: 460, y: 436, width: 1000, z: 12, layer: Layer.base },
+    { object: 'button_1', x: levelButtonX(0), y: LEVEL_BUTTON.y, width: LEVEL_BUTTON.width, height: LEVEL_BUTTON.height, z: 13, layer: Layer.base },
+    { object: 'button_2', x: levelButtonX(1), y: LEVEL_BUTTON.y, width: LEVEL_BUTTON.width, height: LEVEL_BUTTON.height, z: 13, layer: Layer.base },
     // The corner buttons stand where they stand on the board.
-    { object: 'MusicButton', x: 1532, y: 6, width: 70, height: 70, z: 17, layer: '' },
-    { object: 'exit', x: 1864, y: 6, width: 50, height: 50, z: 18, layer: '' },
-    { object: 'fullscreen', x: 5, y: 5, width: 50, height: 51.25, z: 19, layer: '' },
+    { object: 'MusicButton', x: 1532, y: 6, width: 70, height: 70, z: 17, layer: Layer.base },
+    { object: 'exit', x: 1864, y: 6, width: 50, height: 50, z: 18, layer: Layer.base },
+    { object: 'fullscreen', x: 5, y: 5, width: 50, height: 51.25, z: 19, layer: Layer.base },
     ...logoRow(880, 110, 70, 5),
   ],
   variables: [],

@@ -2,6 +2,7 @@
 
 import type { LayoutInstance } from '../platform/engine/model';
 import { pictureSize } from './picture-sizes';
+import { Layer } from './scene-names';
 
 const logos: readonly [object: string, image: string][] = [
   ['logo_qarn', 'logos_qarntolvane.png'],
@@ -20,7 +21,7 @@ export function logoRow(y: number, height: number, gap: number, z: number): Layo
   });
   let x = Math.round((1920 - (widths.reduce((a, b) => a + b, 0) + gap * (logos.length - 1))) / 2);
   return logos.map(([object], i) => {
-    const instance: LayoutInstance = { object, x, y, width: widths[i]!, height, z, layer: '' };
+    const instance: LayoutInstance = { object, x, y, width: widths[i]!, height, z, layer: Layer.base };
     x += widths[i]! + gap;
     return instance;
   });

@@ -6,6 +6,8 @@ import type {
   ColourAdjust,
   Frame,
   LabelButtonDef,
+  Margins,
+  PanelDef,
   Polygon,
   SpriteDef,
   TextDef,
@@ -21,8 +23,16 @@ export const tween: BehaviourDef = { name: 'Tween', kind: 'tween' };
 export const shake: BehaviourDef = { name: 'Shake', kind: 'shake' };
 export const autoTyping: BehaviourDef = { name: 'AutoTyping', kind: 'autoTyping', interval: 0.01 };
 
-export const number = (name: string, value = 0): VariableDef => ({ name, type: 'number', value });
-export const flag = (name: string, value = false): VariableDef => ({ name, type: 'boolean', value });
+/** An object variable whose name stays known to the compiler, so its position can be derived. */
+export type NamedVariable<V extends string> = VariableDef & { readonly name: V };
+
+export const number = <V extends string>(name: V, value = 0): NamedVariable<V> => ({ name, type: 'number', value });
+export const flag = <V extends string>(name: V, value = false): NamedVariable<V> => ({ name, type: 'boolean', value });
+
+/** The position of each variable of an object's list, by name: the rules' way to reach them. */
+export function positionsOf<const L extends readonly NamedVariable<string>[]>(list: L): { readonly [K in L[number]['name']]: number } {
+  return Object.fromEntries(list.map((variable, position) => [variable.name, position])) as { [K in L[number]['name']]: number };
+}
 
 /** A rectangular mask from (left, top) to (right, bottom), in frame pixels. */
 export function rectMask(left: number, top: number, right: number, bottom: number): readonly Polygon[] {
@@ -53,11 +63,11 @@ export function still(frames: Frame[], name = ''): Animation {
   return { name, loop: false, timeBetweenFrames: 0.08, frames };
 }
 
-export function sprite(
-  name: string,
+export function sprite<N extends string>(
+  name: N,
   animations: Animation[],
-  options: { variables?: VariableDef[]; behaviours?: BehaviourDef[] } = {},
-): SpriteDef {
+  options: { variables?: readonly VariableDef[]; behaviours?: BehaviourDef[] } = {},
+): SpriteDef<N> {
   return {
     kind: 'sprite',
     name,
@@ -72,11 +82,11 @@ export function textStyle(style: Partial<TextStyle> & Pick<TextStyle, 'text' | '
   return { font: '', align: 'left', bold: false, italic: false, ...style };
 }
 
-export function text(
-  name: string,
+export function text<N extends string>(
+  name: N,
   style: Partial<TextStyle> & Pick<TextStyle, 'text' | 'size' | 'colour'>,
-  options: { variables?: VariableDef[]; behaviours?: BehaviourDef[] } = {},
-): TextDef {
+  options: { variables?: readonly VariableDef[]; behaviours?: BehaviourDef[] } = {},
+): TextDef<N> {
   return { kind: 'text', name, style: textStyle(style), variables: options.variables ?? [], behaviours: options.behaviours ?? [] };
 }
 
@@ -85,16 +95,21 @@ export function colourAdjust(changes: Partial<ColourAdjust>): ColourAdjust {
   return { gamma: 1, saturation: 1, contrast: 1, brightness: 1, red: 1, green: 1, blue: 1, alpha: 1, ...changes };
 }
 
-export function tiled(name: string, texture: string, width: number, height: number, effect: ColourAdjust): TiledDef {
+export function tiled<N extends string>(name: N, texture: string, width: number, height: number, effect: ColourAdjust): TiledDef<N> {
   return { kind: 'tiled', name, texture, width, height, effect, variables: [], behaviours: [] };
 }
 
+/** A nine-slice panel of a 32 x 32 texture; its middle parts stretched or tiled. */
+export function panel<N extends string>(name: N, texture: string, margins: Margins, options: { tiled: boolean; behaviours?: BehaviourDef[] }): PanelDef<N> {
+  return { kind: 'panel', name, texture, width: 32, height: 32, margins, tiled: options.tiled, variables: [], behaviours: options.behaviours ?? [] };
+}
+
 /** The four label buttons share skins, margins, font, colour and label spacing. */
-export function labelButton(
-  name: string,
+export function labelButton<N extends string>(
+  name: N,
   label: { text: string; size: number; bold: boolean },
-  variables: VariableDef[] = [],
-): LabelButtonDef {
+  variables: readonly VariableDef[] = [],
+): LabelButtonDef<N> {
   return {
     kind: 'labelButton',
     name,

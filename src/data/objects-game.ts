@@ -1,9 +1,11 @@
 // The Game scene's own 71 objects and its six families.
 
-import type { ObjectDef, PanelDef, SpriteDef } from '../platform/engine/model';
+import type { ObjectDef, SpriteDef } from '../platform/engine/model';
 import { cellObjects, regionNames, regionObjects } from './diagram';
-import { flag, frame, framedRect, number, rectMask, secondTap, shake, sprite, still, tap, text, tween } from './object-builders';
+import { frame, framedRect, panel, rectMask, secondTap, shake, sprite, still, tap, text, tween } from './object-builders';
+import { lineVariables, organelleSpriteVariables, structureButtonVariables, zoneVariables } from './object-variables';
 import { organelles, ribosomeDotImage, type Organelle } from './organelles';
+import type { GlobalObjectName } from './objects-global';
 import { cellTitles, helpTexts } from './texts';
 
 /** The colours the board's texts rest in. */
@@ -22,7 +24,7 @@ export const instructionLine = { size: 26, wrapWidth: 1047 } as const;
 
 // ---------------------------------------------------------------- cells
 
-const cellPicture = (name: string, image: string) => sprite(name, [still([frame(image)])]);
+const cellPicture = <N extends string>(name: N, image: string) => sprite(name, [still([frame(image)])]);
 
 // ---------------------------------------------------------------- organelles
 
@@ -37,16 +39,16 @@ const buttonMasks: Readonly<Record<string, readonly [number, number, number, num
   material_genetico_livre_b: [0, 1, 800, 460],
 };
 
-function organelleSprite(o: Organelle): SpriteDef {
+function organelleSprite<N extends string>(name: N, o: Organelle): SpriteDef<N> {
   const image = o.number === 10 ? ribosomeDotImage : o.image;
-  return sprite(o.sprite, [still([frame(image)])], { variables: [number('Variable', o.number)] });
+  return sprite(name, [still([frame(image)])], { variables: organelleSpriteVariables(o.number) });
 }
 
-function structureButton(o: Organelle): SpriteDef {
+function structureButton<N extends string>(name: N, o: Organelle): SpriteDef<N> {
   const mask = buttonMasks[o.button];
   const f = mask ? frame(o.image, { mask: rectMask(...mask) }) : framedRect(o.image);
-  return sprite(o.button, [still([f])], {
-    variables: [flag('clicked'), number('Variable', o.number)],
+  return sprite(name, [still([f])], {
+    variables: structureButtonVariables(o.number),
     behaviours: o.button === 'CGolgi_b' ? [tap, secondTap] : [tap],
   });
 }
@@ -56,81 +58,61 @@ const organelleNamed = (spriteName: string): Organelle => {
   if (!o) throw new Error(`No organelle for ${spriteName}`);
   return o;
 };
-const pictureOf = (name: string) => organelleSprite(organelleNamed(name));
-const buttonOf = (name: string) => structureButton(organelleNamed(name.replace(/_b$/, '')));
+const pictureOf = <N extends string>(name: N) => organelleSprite(name, organelleNamed(name));
+const buttonOf = <N extends string>(name: N) => structureButton(name, organelleNamed(name.replace(/_b$/, '')));
 
 // ---------------------------------------------------------------- diagram
 
-const zone = (name: string) =>
+const zone = <N extends string>(name: N) =>
   sprite(name, [still([frame('NewSprite', { mask: rectMask(0, 0, 64, 64) })], 'NewSprite')], {
-    variables: [flag('clicked')],
+    variables: zoneVariables(),
     behaviours: [tap],
   });
 
 // The highlight pictures trace their regions themselves (transparent elsewhere);
 // no rule tests their hit area, so the frame keeps the whole picture.
-const highlight = (name: string) => {
+const highlight = <N extends string>(name: N) => {
   const region = regionNames.find((r) => regionObjects[r].highlight === name)!;
   return sprite(name, [still([frame(regionObjects[region].image)])]);
 };
 
 // ---------------------------------------------------------------- texts
 
-const title = (name: keyof typeof cellTitles, colour: string) =>
+const title = <N extends keyof typeof cellTitles>(name: N, colour: string) =>
   text(name, { text: cellTitles[name], font: 'Poppins-SemiBold.ttf', size: 40, colour }, { behaviours: [tween] });
 
 /** Lines 1 and 3: position 0 is not used by the rules, `Efeito` at position 1 asks for one shake. */
-const boardLine = (name: string) =>
-  text(name, { text: '', size: 32, colour: boardColours.black }, { variables: [number('Variable'), flag('Efeito')], behaviours: [shake] });
+const boardLine = <N extends string>(name: N) =>
+  text(name, { text: '', size: 32, colour: boardColours.black }, { variables: lineVariables(), behaviours: [shake] });
 
-const helpBlock = (name: keyof typeof helpTexts, wrapWidth: number) =>
+const helpBlock = <N extends keyof typeof helpTexts>(name: N, wrapWidth: number) =>
   text(name, { text: helpTexts[name], font: 'Poppins-Regular.ttf', size: 27, colour: boardColours.helpText, wrapWidth });
 
-const helpPicture = (name: string, image: string) => sprite(name, [still([frame(image)])]);
+const helpPicture = <N extends string>(name: N, image: string) => sprite(name, [still([frame(image)])]);
 
-const startPanelCard: PanelDef = {
-  kind: 'panel',
-  name: 'Ajuda_1',
-  texture: 'NewPanelSprite',
-  width: 32,
-  height: 32,
-  margins: { left: 10, top: 10, right: 10, bottom: 10 },
-  tiled: false,
-  variables: [],
-  behaviours: [tween],
-};
-
-const texto: PanelDef = {
-  kind: 'panel',
-  name: 'texto',
-  texture: 'NewPanelSprite',
-  width: 32,
-  height: 32,
-  margins: { left: 10, top: 10, right: 10, bottom: 10 },
-  tiled: true,
-  variables: [],
-  behaviours: [],
-};
+const panelMargins = { left: 10, top: 10, right: 10, bottom: 10 };
+const startPanelCard = panel('Ajuda_1', 'NewPanelSprite', panelMargins, { tiled: false, behaviours: [tween] });
+const texto = panel('texto', 'NewPanelSprite', panelMargins, { tiled: true });
 
 // ---------------------------------------------------------------- the 71, in order
 
-export const gameObjects: readonly ObjectDef[] = [
+export const gameObjects = [
   cellPicture(cellObjects.animal.interior, cellObjects.animal.interiorImage),
   cellPicture(cellObjects.animal.border, cellObjects.animal.borderImage),
   cellPicture(cellObjects.plant.border, cellObjects.plant.borderImage),
   cellPicture(cellObjects.plant.interior, cellObjects.plant.interiorImage),
   cellPicture(cellObjects.prokaryote.interior, cellObjects.prokaryote.interiorImage),
   cellPicture(cellObjects.prokaryote.border, cellObjects.prokaryote.borderImage),
-  ...['peroxisomo', 'nucleo', 'REG', 'REL', 'mitocondria', 'cloroplasto', 'CGolgi', 'Vacuolo', 'centriolos', 'plasmideos', 'material_genetico_livre', 'lisossomo'].map(pictureOf),
-  ...['nucleo_b', 'cloroplasto_b', 'peroxisomo_b', 'REG_b', 'REL_b', 'mitocondria_b', 'CGolgi_b', 'Vacuolo_b', 'lisossomo_b', 'centriolos_b', 'plasmideos_b', 'material_genetico_livre_b'].map(buttonOf),
+  ...(['peroxisomo', 'nucleo', 'REG', 'REL', 'mitocondria', 'cloroplasto', 'CGolgi', 'Vacuolo', 'centriolos', 'plasmideos', 'material_genetico_livre', 'lisossomo'] as const).map(pictureOf),
+  ...(['nucleo_b', 'cloroplasto_b', 'peroxisomo_b', 'REG_b', 'REL_b', 'mitocondria_b', 'CGolgi_b', 'Vacuolo_b', 'lisossomo_b', 'centriolos_b', 'plasmideos_b', 'material_genetico_livre_b'] as const).map(buttonOf),
   text('Estrutura', { text: 'Text', size: 36, colour: boardColours.black }),
   title('Celula_animal', '16;78;247'),
   title('celula_vegetal', '46;87;2'),
   title('celula_procariota', '151;13;179'),
   text('pontos', { text: 'Pontos', size: 36, colour: '238;0;0' }),
   texto,
-  ...['int_cel_animal_vegetal', 'int_todas', 'int_cel_vegetal', 'int_cel_animal', 'int_cel_procariota'].map(highlight),
-  ...['touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota'].map(zone),
+  ...(['int_cel_animal_vegetal', 'int_todas', 'int_cel_vegetal', 'int_cel_animal', 'int_cel_procariota'] as const).map(highlight),
+  ...(['touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota'] as const).map(zone),
   boardLine('txt_descricao3'),
   // The verdict line: big and centred over the board's top; its colour comes with each verdict.
   text('Mensagem', { text: '', font: 'Poppins-SemiBold.ttf', size: 44, colour: boardColours.blue, align: 'center', wrapWidth: 800 }),
@@ -159,16 +141,21 @@ export const gameObjects: readonly ObjectDef[] = [
   sprite('instrucoes', [still([frame('Introducao_regras.png')])], { behaviours: [tween] }),
   helpBlock('Ajuda_4', 980),
   helpBlock('Ajuda_5', 820),
-];
+] as const satisfies readonly ObjectDef[];
 
-export const gameFamilies: Readonly<Record<string, readonly string[]>> = {
+/** The names of the Game scene's own objects. */
+export type GameObjectName = (typeof gameObjects)[number]['name'];
+
+export const gameFamilies = {
   organelle_sprites: ['peroxisomo', 'nucleo', 'mitocondria', 'cloroplasto', 'CGolgi', 'Vacuolo', 'centriolos', 'plasmideos', 'material_genetico_livre', 'lisossomo', 'REL', 'REG', 'ribossomo', 'citoesqueleto', 'RE', 'goticula'],
   organelle_buttons: ['nucleo_b', 'cloroplasto_b', 'peroxisomo_b', 'REG_b', 'REL_b', 'mitocondria_b', 'CGolgi_b', 'Vacuolo_b', 'lisossomo_b', 'centriolos_b', 'plasmideos_b', 'material_genetico_livre_b', 'ribossomo_b', 'citoesqueleto_b', 'RE_b', 'goticula_b'],
   touch_zones: ['touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota'],
   region_highlights: ['int_cel_animal_vegetal', 'int_todas', 'int_cel_vegetal', 'int_cel_animal', 'int_cel_procariota'],
   help_pages: ['instrucao_2', 'instrucao_3', 'instrucao_4', 'instrucao_5', 'instrucao_6', 'instrucao_7', 'Ajuda_3', 'instrucao_8', 'Ajuda_2', 'Ajuda_4', 'Ajuda_5', 'Fundo_telas3'],
   start_panel: ['fechar', 'instrucoes', 'Ajuda_1'],
-};
+} as const satisfies Readonly<Record<string, readonly (GameObjectName | GlobalObjectName)[]>>;
+
+export type GameFamilyName = keyof typeof gameFamilies;
 
 /** Groups by role only; no rule acts on them as one set. */
 export const gameRoleGroups: Readonly<Record<string, readonly string[]>> = {

@@ -4,10 +4,8 @@ import type { ObjectDef } from '../platform/engine/model';
 import {
   autoTyping,
   colourAdjust,
-  flag,
   frame,
   labelButton,
-  number,
   rectMask,
   shake,
   sprite,
@@ -17,12 +15,13 @@ import {
   tiled,
   tween,
 } from './object-builders';
+import { fullscreenVariables, helpButtonVariables, lineVariables } from './object-variables';
 import { buttonLabels } from './texts';
 
-const logo = (name: string, image: string, width: number, height: number) =>
+const logo = <N extends string>(name: N, image: string, width: number, height: number) =>
   sprite(name, [still([frame(image, { mask: rectMask(0, 0, width, height) })])]);
 
-export const globalObjects: readonly ObjectDef[] = [
+export const globalObjects = [
   logo('logo_qarn', 'logos_qarntolvane.png', 827, 191),
   logo('logo_orvalis', 'logo-orvalis.PNG', 195, 238),
   logo('logo_quibrelan', 'logo-quibrelan.png', 512, 237),
@@ -31,7 +30,7 @@ export const globalObjects: readonly ObjectDef[] = [
   // Shows another logo's picture; the picture named after it has no file.
   sprite('logo_kessbrine', [still([frame('logo-vorlane.png', { mask: rectMask(0, 25, 225, 201) })])]),
   labelButton('Dicas_button', { text: buttonLabels.hints, size: 28, bold: false }),
-  labelButton('button_1', { text: '1', size: 28, bold: true }, [flag('selected'), number('inicio')]),
+  labelButton('button_1', { text: '1', size: 28, bold: true }, helpButtonVariables()),
   labelButton('button_2', { text: '2', size: 28, bold: true }),
   // The resource `exit.png` is the file exit2.png.
   sprite('exit', [still([frame('exit.png', { mask: rectMask(0, 0, 64, 64) })])], { behaviours: [tap, tween] }),
@@ -39,7 +38,7 @@ export const globalObjects: readonly ObjectDef[] = [
   text(
     'txt_descricao2',
     { text: 'Dica 2', font: 'Poppins-Regular.ttf', size: 32, colour: '0;0;0' },
-    { variables: [number('Variable'), flag('Efeito')], behaviours: [shake, autoTyping, tween] },
+    { variables: lineVariables(), behaviours: [shake, autoTyping, tween] },
   ),
   sprite(
     'fullscreen',
@@ -51,7 +50,7 @@ export const globalObjects: readonly ObjectDef[] = [
         frames: [frame('fullscreen.png', { mask: rectMask(0, 0, 80, 82) }), frame('fullscreen1.png', { mask: rectMask(0, 0, 80, 82) })],
       },
     ],
-    { variables: [flag('Is_fullscreen')], behaviours: [tap] },
+    { variables: fullscreenVariables(), behaviours: [tap] },
   ),
   tiled('Fundo_telas', 'Design-fundo2.png', 605, 605, colourAdjust({ alpha: 0.2, blue: 4, saturation: 2 })),
   tiled('Fundo_telas2', 'Design-fundo.png', 300, 300, colourAdjust({ alpha: 0.1, blue: 4, saturation: 2 })),
@@ -68,4 +67,7 @@ export const globalObjects: readonly ObjectDef[] = [
     { behaviours: [tap] },
   ),
   labelButton('Avancar_button', { text: buttonLabels.advance, size: 60, bold: false }),
-];
+] as const satisfies readonly ObjectDef[];
+
+/** The names of the objects every scene can place. */
+export type GlobalObjectName = (typeof globalObjects)[number]['name'];

@@ -34,14 +34,14 @@ export const Item = {
 
 export type OrganelleNumber = 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19;
 
-export interface Organelle {
+export interface Organelle<S extends string = OrganelleSprite> {
   number: OrganelleNumber;
   /** The word that names its description variables (`desc_l1_golgi`). */
   word: string;
   /** The picture drawn in the cells (`organelle_sprites`). */
-  sprite: string;
+  sprite: S;
   /** Its pressable twin beside the cells (`organelle_buttons`). */
-  button: string;
+  button: `${S}_b`;
   /** The name the first line shows after `name_prefix`. */
   name: string;
   /** The structure label's text over its button. */
@@ -52,6 +52,8 @@ export interface Organelle {
   levels: readonly (1 | 2)[];
   /** The cells that have it, by the answer key. */
   cells: readonly CellKind[];
+  /** Organelles whose pictures it stands for at the levels that ask it (the undivided reticulum, the two reticula at level 1). */
+  standsFor: readonly OrganelleNumber[];
 }
 
 const animal: CellKind[] = ['animal'];
@@ -60,12 +62,19 @@ const plant: CellKind[] = ['plant'];
 const all: CellKind[] = ['prokaryote', 'animal', 'plant'];
 const eukaryotes: CellKind[] = ['animal', 'plant'];
 
-function organelle(number: OrganelleNumber, word: string, sprite: string, image: string, levels: (1 | 2)[], cells: CellKind[]): Organelle {
-  return { number, word, sprite, button: `${sprite}_b`, ...organelleNames[number], image, levels, cells };
+function organelle<S extends string>(
+  number: OrganelleNumber,
+  word: string,
+  sprite: S,
+  image: string,
+  levels: (1 | 2)[],
+  cells: CellKind[],
+  standsFor: OrganelleNumber[] = [],
+): Organelle<S> {
+  return { number, word, sprite, button: `${sprite}_b`, ...organelleNames[number], image, levels, cells, standsFor };
 }
 
-/** In number order. */
-export const organelles: readonly Organelle[] = [
+const table = [
   organelle(4, 'centriole', 'centriolos', 'Centríolos-(2).png', [1, 2], animal),
   organelle(5, 'genetic_material', 'material_genetico_livre', 'Material-genetico-disperso-(procarionte).png', [1, 2], prokaryote),
   organelle(6, 'lysosome', 'lisossomo', 'Lisossomo.png', [1, 2], animal),
@@ -81,8 +90,15 @@ export const organelles: readonly Organelle[] = [
   organelle(16, 'cytoskeleton', 'citoesqueleto', 'cit2.png', [2], eukaryotes),
   organelle(17, 'lipid_droplet', 'goticula', 'goticula.png', [2], eukaryotes),
   organelle(18, 'nucleus', 'nucleo', 'Nucleo.png', [1, 2], eukaryotes),
-  organelle(19, 'er', 'RE', 'RE.png', [1], eukaryotes),
+  organelle(19, 'er', 'RE', 'RE.png', [1], eukaryotes, [11, 12]),
 ];
+
+/** The names of the organelle pictures in the cells, and of their buttons. */
+export type OrganelleSprite = (typeof table)[number]['sprite'];
+export type OrganelleButton = `${OrganelleSprite}_b`;
+
+/** In number order. */
+export const organelles: readonly Organelle[] = table;
 
 /** The tiny dot the ribosome pictures in the cells show (its button shows the close-up). */
 export const ribosomeDotImage = 'Ribossomo.png';
@@ -98,12 +114,26 @@ export function organellesOfLevel(level: 1 | 2): Organelle[] {
 }
 
 /**
+ * What a level takes off the board at its start: the buttons of the
+ * organelles it does not ask, and the pictures of those that an organelle it
+ * asks stands for (level 1 shows the undivided reticulum, not the two).
+ */
+export function levelRemovals(level: 1 | 2): (OrganelleSprite | OrganelleButton)[] {
+  const asked = organellesOfLevel(level);
+  const replaced = new Set(asked.flatMap((o) => o.standsFor));
+  return [
+    ...organelles.filter((o) => !o.levels.includes(level)).map((o) => o.button),
+    ...organelles.filter((o) => replaced.has(o.number)).map((o) => o.sprite),
+  ];
+}
+
+/**
  * The structure label's table, in the order the buttons are tested (where
  * the pointer is over two, the later one's name and place stand): the offset
  * from the button's centre to the label's centre, below the button with a
  * mouse and above it under a finger.
  */
-export const structureLabelTable: readonly { button: string; desktop: readonly [number, number]; mobile: readonly [number, number] }[] = [
+export const structureLabelTable: readonly { button: OrganelleButton; desktop: readonly [number, number]; mobile: readonly [number, number] }[] = [
   { button: 'nucleo_b', desktop: [0, 100], mobile: [0, -120] },
   { button: 'material_genetico_livre_b', desktop: [40, 70], mobile: [40, -100] },
   { button: 'plasmideos_b', desktop: [0, 60], mobile: [0, -90] },

@@ -7,6 +7,7 @@ import { gameLayout } from './game-layout';
 import { introLayout } from './intro-layout';
 import { globalObjects } from './objects-global';
 import { resources } from './resources';
+import { SceneName } from './scene-names';
 import { globalVariables } from './variables';
 
 export const settings: ProjectSettings = {
@@ -16,7 +17,7 @@ export const settings: ProjectSettings = {
   height: 1080,
   maxFps: 60,
   minFps: 30,
-  scenes: ['Intro', 'Game', 'fim'],
+  scenes: [SceneName.Intro, SceneName.Game, SceneName.fim],
   loadingScreen: {
     backgroundColour: 0x000000,
     backgroundFadeIn: 0.2,

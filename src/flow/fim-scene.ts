@@ -2,14 +2,14 @@
 // "Jogar Novamente", which returns at once to the title screen (always a
 // return visit by then). It leaves the music as it finds it.
 
+import { Layer, SceneName, type FimScene } from '../data/scenes';
 import { buttonLabels, fimTexts } from '../data/texts';
 import { GameVar } from '../data/variables';
 import { onceSite } from '../platform/engine/once';
-import type { Scene } from '../platform/engine/scene';
+import { anyPressed, setText, styleText } from '../platform/engine/vocabulary';
 import {
   applyFullscreenSetting,
   cornerButtonSites,
-  deleteFullscreenButtons,
   dimExitButton,
   dimFullscreenButton,
   freezeFullscreenButton,
@@ -26,41 +26,38 @@ const replayPressed = onceSite('fim: Jogar Novamente pressed');
 const mobileStart = onceSite('fim: mobile start');
 const corner = cornerButtonSites('fim', true);
 
-export function stepFimScene(scene: Scene): void {
+export function stepFimScene(scene: FimScene): void {
   runFimEvents(scene);
 }
 
-export function runFimEvents(scene: Scene): void {
+export function runFimEvents(scene: FimScene): void {
   if (scene.isFirstFrame && scene.once(firstFrame)) setUpFim(scene);
   handleFullscreenPress(scene, corner);
   handleExitPress(scene, corner);
-  if (scene.objects('button_1').some((button) => scene.pressed(button)) && scene.once(replayPressed)) {
-    scene.game.changeScene('Intro');
-  }
+  if (anyPressed(scene, 'button_1') && scene.once(replayPressed)) scene.game.changeScene(SceneName.Intro);
   adjustFimForMobile(scene);
 }
 
-function setUpFim(scene: Scene): void {
-  for (const button of scene.objects('button_1')) button.text = buttonLabels.replay;
+function setUpFim(scene: FimScene): void {
+  setText(scene.objects('button_1'), buttonLabels.replay);
   // The title screen that follows waits for a new choice.
   scene.game.vars.set(GameVar.level, 0);
   freezeFullscreenButton(scene);
   // Auto-typing stays on here: the note types itself in.
-  for (const line of scene.objects('txt_descricao2')) {
-    line.text = fimTexts.creditsNote;
-    line.style!.size = CREDITS_NOTE_SIZE;
-  }
+  const note = scene.objects('txt_descricao2');
+  setText(note, fimTexts.creditsNote);
+  styleText(note, { size: CREDITS_NOTE_SIZE });
   dimFullscreenButton(scene);
   dimExitButton(scene);
-  for (const title of scene.objects('txt_creditos_2')) title.style!.setGradient(...CREDITS_GRADIENT);
+  styleText(scene.objects('txt_creditos_2'), { gradient: CREDITS_GRADIENT });
   applyFullscreenSetting(scene, corner);
 }
 
 /** Phones and tablets: a little more room around the credits, and no fullscreen button. */
-export function adjustFimForMobile(scene: Scene): void {
+export function adjustFimForMobile(scene: FimScene): void {
   if (scene.isFirstFrame && scene.isMobile && scene.once(mobileStart)) {
-    const base = scene.layer('');
+    const base = scene.layer(Layer.base);
     if (base) base.cameraZoom -= MOBILE_ZOOM_OUT;
-    deleteFullscreenButtons(scene);
+    scene.deleteAll('fullscreen');
   }
 }

@@ -2,16 +2,19 @@
 // scene, and in which order. Every group decides inside itself whether it has
 // work; the order is what lets one group see what another wrote this frame.
 
-import { pointsPrefix } from '../data/texts';
+import type { GameScene } from '../data/scenes';
+import { pointsLine } from '../data/text-lines';
 import { GameVar } from '../data/variables';
-import { highlightRegionUnderPointer } from '../feedback/highlight-region-under-pointer';
-import { labelStructureUnderPointer } from '../feedback/label-structure-under-pointer';
-import { runMobileHoldTimers } from '../feedback/run-mobile-hold-timers';
-import { styleFeedbackTexts } from '../feedback/style-feedback-texts';
-import { runOrganelleStage } from '../organelles/run-organelle-stage';
+import {
+  highlightRegionUnderPointer,
+  labelStructureUnderPointer,
+  runMobileHoldTimers,
+  styleFeedbackTexts,
+} from '../feedback/board-feedback';
+import { runOrganelleStage } from '../organelles/organelle-stage';
 import { onceSite } from '../platform/engine/once';
-import type { Scene } from '../platform/engine/scene';
-import { runCellTypeQuiz } from '../quiz/run-cell-type-quiz';
+import { setText } from '../platform/engine/vocabulary';
+import { runCellTypeQuiz } from '../quiz/cell-type-quiz';
 import { cornerButtonSites, handleExitPress, handleFullscreenPress } from './corner-buttons';
 import { handOverToFimScene } from './end-hand-off';
 import { applyGameStartSettings, setUpBoard } from './game-start';
@@ -23,11 +26,11 @@ const corner = cornerButtonSites('Game');
 const music = musicSwitchSites('Game');
 
 /** The engine opens the trigger-once frame before it calls a step; picks are locals of each event. */
-export function stepGameScene(scene: Scene): void {
+export function stepGameScene(scene: GameScene): void {
   runGameEvents(scene);
 }
 
-export function runGameEvents(scene: Scene): void {
+export function runGameEvents(scene: GameScene): void {
   if (scene.isFirstFrame && scene.once(firstFrame)) {
     setUpBoard(scene);
     applyGameStartSettings(scene, corner);
@@ -48,11 +51,9 @@ export function runGameEvents(scene: Scene): void {
 }
 
 /** Runs before the groups, so a score they change shows from the next frame. */
-function showPoints(scene: Scene): void {
+function showPoints(scene: GameScene): void {
   const vars = scene.game.vars;
   const level = vars.number(GameVar.level);
-  const prefix = level === 2 ? pointsPrefix[2] : level === 1 ? pointsPrefix[1] : null;
-  if (prefix === null) return;
-  const text = prefix + String(vars.number(GameVar.score));
-  for (const label of scene.objects('pontos')) label.text = text;
+  if (level !== 1 && level !== 2) return;
+  setText(scene.objects('pontos'), pointsLine(level, vars.number(GameVar.score)));
 }

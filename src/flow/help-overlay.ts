@@ -2,17 +2,24 @@
 // overlay (layer "Ajuda") and closes it again; the first click, or a press of
 // `fechar`, also puts the start panel away for the rest of the scene.
 
+import { HelpButtonVar } from '../data/object-variables';
+import { Layer, type GameScene } from '../data/scenes';
 import { buttonLabels } from '../data/texts';
-import type { Instance } from '../platform/engine/instance';
 import { onceSite } from '../platform/engine/once';
-import type { Scene } from '../platform/engine/scene';
-
-/** Object variables of `button_1`, by position. */
-const SELECTED = 0;
-const INICIO = 1;
-
-export const HELP_LAYER = 'Ajuda';
-export const BASE_LAYER = '';
+import {
+  anyPressed,
+  clicked,
+  hide,
+  setLayer,
+  setLayerVisible,
+  setNumber,
+  setText,
+  show,
+  toggleFlag,
+  withFlag,
+  withNumber,
+  type Picks,
+} from '../platform/engine/vocabulary';
 
 const helpClick = onceSite('Game: help button clicked');
 const helpClickPanel = onceSite('Game: help click puts the start panel away');
@@ -20,52 +27,44 @@ const openHelp = onceSite('Game: open the help');
 const closeHelp = onceSite('Game: close the help');
 const fecharPressed = onceSite('Game: fechar pressed');
 
-export function hideStartPanel(scene: Scene): void {
-  for (const instance of scene.objects('start_panel')) instance.visible = false;
+export function hideStartPanel(scene: GameScene): void {
+  hide(scene.objects('start_panel'));
 }
 
-function withState(scene: Scene, selected: boolean): Instance[] {
-  return scene
-    .objects('button_1')
-    .filter((button) => button.vars.boolean(SELECTED) === selected && button.vars.number(INICIO) === 1);
+/** The help buttons in the given state whose start panel has been put away. */
+function withState(scene: GameScene, selected: boolean): Picks {
+  return withNumber(withFlag(scene.objects('button_1'), HelpButtonVar.selected, selected), HelpButtonVar.inicio, 1);
 }
 
-export function handleHelpOverlay(scene: Scene): void {
+export function handleHelpOverlay(scene: GameScene): void {
   // The help button alone uses the label button's click (press and release on
   // it), so a finger resting on it never flips the overlay back and forth.
-  const clicked = scene.objects('button_1').filter((button) => scene.clicked(button));
-  if (clicked.length > 0 && scene.once(helpClick)) {
-    for (const button of clicked) button.vars.toggle(SELECTED);
+  const clicks = clicked(scene, 'button_1');
+  if (clicks.length > 0 && scene.once(helpClick)) {
+    toggleFlag(clicks, HelpButtonVar.selected);
     if (scene.once(helpClickPanel)) {
       hideStartPanel(scene);
-      for (const page of scene.objects('help_pages')) page.visible = true;
-      for (const button of clicked) button.vars.set(INICIO, 1);
+      show(scene.objects('help_pages'));
+      setNumber(clicks, HelpButtonVar.inicio, 1);
     }
   }
 
   // Opening and closing come after the click, so the overlay switches in the click's own frame.
   const opened = withState(scene, true);
   if (opened.length > 0 && scene.once(openHelp)) {
-    setLayerVisible(scene, HELP_LAYER, true);
-    for (const button of opened) button.text = buttonLabels.back;
-    setLayerVisible(scene, BASE_LAYER, false);
-    for (const button of opened) button.layer = HELP_LAYER;
+    setLayerVisible(scene, Layer.help, true);
+    setText(opened, buttonLabels.back);
+    setLayerVisible(scene, Layer.base, false);
+    setLayer(opened, Layer.help);
   }
 
   const closed = withState(scene, false);
   if (closed.length > 0 && scene.once(closeHelp)) {
-    setLayerVisible(scene, HELP_LAYER, false);
-    for (const button of closed) button.text = buttonLabels.help;
-    setLayerVisible(scene, BASE_LAYER, true);
-    for (const button of closed) button.layer = BASE_LAYER;
+    setLayerVisible(scene, Layer.help, false);
+    setText(closed, buttonLabels.help);
+    setLayerVisible(scene, Layer.base, true);
+    setLayer(closed, Layer.base);
   }
 
-  if (scene.objects('fechar').some((button) => scene.pressed(button)) && scene.once(fecharPressed)) {
-    hideStartPanel(scene);
-  }
-}
-
-export function setLayerVisible(scene: Scene, name: string, visible: boolean): void {
-  const layer = scene.layer(name);
-  if (layer) layer.visible = visible;
+  if (anyPressed(scene, 'fechar') && scene.once(fecharPressed)) hideStartPanel(scene);
 }

@@ -3,11 +3,21 @@
 // return visit, after a finished play, shows everything at once. A level
 // button sets `level`, and 0.3 s later the board replaces the scene.
 
+import { SceneName, Timer, type IntroScene } from '../data/scenes';
 import { buttonLabels, introTexts } from '../data/texts';
 import { GameVar } from '../data/variables';
-import type { Instance } from '../platform/engine/instance';
 import { onceSite } from '../platform/engine/once';
-import type { Scene } from '../platform/engine/scene';
+import {
+  anyPressed,
+  hide,
+  setAutoTyping,
+  setScale,
+  setText,
+  shake,
+  show,
+  styleText,
+  type Picks,
+} from '../platform/engine/vocabulary';
 import {
   applyFullscreenSetting,
   cornerButtonSites,
@@ -20,7 +30,6 @@ import { handleMusicButton, musicSwitchSites, startIntroMusic } from './music-sw
 
 export const SUBTITLE_GRADIENT = ['253;20;20', '17;2;192', '3;111;7', '212;126;17'] as const;
 
-const TIMER = 'timer';
 const PROMPT_AT = 2.5;
 const REVEAL_DELAY = 0.3;
 const SUBTITLE_DELAY = 0.3;
@@ -29,8 +38,7 @@ const GROWTH_STEP = 0.02;
 const CHANGE_DELAY = 0.3;
 const SHAKE_AFTER_MIN = 5;
 const SHAKE_AFTER_MAX = 10;
-
-const LEVEL_CHOICE = ['button_1', 'button_2', 'MusicButton'] as const;
+const PROMPT_SHAKE = { seconds: 1, x: 0, y: 10, angle: 10, interval: 0.2 } as const;
 
 const firstFrame = onceSite('Intro: first frame');
 const firstVisit = onceSite('Intro: first visit');
@@ -43,19 +51,19 @@ const promptTime = onceSite('Intro: prompt time');
 const corner = cornerButtonSites('Intro');
 const music = musicSwitchSites('Intro');
 
-export function stepIntroScene(scene: Scene): void {
+export function stepIntroScene(scene: IntroScene): void {
   runIntroEvents(scene);
 }
 
-export function runIntroEvents(scene: Scene): void {
+export function runIntroEvents(scene: IntroScene): void {
   const vars = scene.game.vars;
   if (scene.isFirstFrame && scene.once(firstFrame)) {
     setUpIntro(scene);
     setUpIntroVisit(scene);
   }
   // Presses are seen while the buttons are still hidden: a tap where one lies chooses.
-  if (scene.objects('button_1').some((button) => scene.pressed(button)) && scene.once(level1Pressed)) vars.set(GameVar.level, 1);
-  if (scene.objects('button_2').some((button) => scene.pressed(button)) && scene.once(level2Pressed)) vars.set(GameVar.level, 2);
+  if (anyPressed(scene, 'button_1') && scene.once(level1Pressed)) vars.set(GameVar.level, 1);
+  if (anyPressed(scene, 'button_2') && scene.once(level2Pressed)) vars.set(GameVar.level, 2);
   handleExitPress(scene, corner);
   // One wait only: a press on the other button within the 0.3 s changes the level, the last press decides.
   if (vars.number(GameVar.level) > 0 && scene.once(levelChosen)) scene.wait(CHANGE_DELAY, [], enterGameScene);
@@ -65,55 +73,52 @@ export function runIntroEvents(scene: Scene): void {
   if (growing.length > 0) growTitle(scene, growing);
   if (scene.objects('titulo_jogo').some((title) => title.scale >= 1) && scene.once(titleGrown)) showSubtitle(scene);
 
-  if (scene.timerAtLeast(TIMER, PROMPT_AT) && !vars.boolean(GameVar.finished_once) && scene.once(promptTime)) {
-    for (const prompt of scene.objects('txt_dificuldade')) prompt.text = introTexts.levelPrompt;
+  if (scene.timerAtLeast(Timer.timer, PROMPT_AT) && !vars.boolean(GameVar.finished_once) && scene.once(promptTime)) {
+    setText(scene.objects('txt_dificuldade'), introTexts.levelPrompt);
     revealLevelChoice(scene);
   }
   // A fresh draw every frame: never before 5 s, always by 10 s, most likely soon after 5 s.
   const shakeAfter = scene.game.randomBetween(SHAKE_AFTER_MIN, SHAKE_AFTER_MAX);
-  if (scene.timerAtLeast(TIMER, shakeAfter)) {
-    for (const prompt of scene.objects('txt_dificuldade')) prompt.shake.start(1, 0, 10, 10, 0.2, false);
-    scene.timers.reset(TIMER);
+  if (scene.timerAtLeast(Timer.timer, shakeAfter)) {
+    shake(scene.objects('txt_dificuldade'), PROMPT_SHAKE);
+    scene.timers.reset(Timer.timer);
   }
 
   if (scene.isFirstFrame) startIntroMusic(scene);
   handleMusicButton(scene, music);
 }
 
-function setUpIntro(scene: Scene): void {
+function setUpIntro(scene: IntroScene): void {
   scene.setAdaptResolution(true);
-  for (const button of scene.objects('button_1')) button.text = buttonLabels.level1;
-  for (const button of scene.objects('button_2')) button.text = buttonLabels.level2;
-  for (const line of scene.objects('txt_descricao2')) {
-    line.style!.size = 30;
-    line.style!.italic = true;
-  }
+  setText(scene.objects('button_1'), buttonLabels.level1);
+  setText(scene.objects('button_2'), buttonLabels.level2);
+  styleText(scene.objects('txt_descricao2'), { size: 30, italic: true });
   styleCornerButtons(scene);
-  scene.timers.reset(TIMER);
-  for (const prompt of scene.objects('txt_dificuldade')) prompt.text = '';
-  for (const button of scene.objects('MusicButton')) button.visible = false;
+  scene.timers.reset(Timer.timer);
+  setText(scene.objects('txt_dificuldade'), '');
+  hide(scene.objects('MusicButton'));
 }
 
-export function setUpIntroVisit(scene: Scene): void {
+export function setUpIntroVisit(scene: IntroScene): void {
   const finishedOnce = scene.game.vars.boolean(GameVar.finished_once);
   if (!finishedOnce && scene.once(firstVisit)) {
-    for (const title of scene.objects('titulo_jogo')) title.scale = 0;
-    for (const name of ['button_1', 'button_2']) for (const button of scene.objects(name)) button.visible = false;
+    setScale(scene.objects('titulo_jogo'), 0);
+    hide(scene.objects('button_1'));
+    hide(scene.objects('button_2'));
   }
   if (finishedOnce && scene.once(returnVisit)) {
-    for (const subtitle of scene.objects('txt_subtitulo')) {
-      subtitle.typing.enabled = false;
-      writeSubtitle(subtitle);
-    }
-    for (const prompt of scene.objects('txt_dificuldade')) prompt.text = introTexts.levelPrompt;
+    const subtitles = scene.objects('txt_subtitulo');
+    setAutoTyping(subtitles, false);
+    writeSubtitle(subtitles);
+    setText(scene.objects('txt_dificuldade'), introTexts.levelPrompt);
   }
   applyFullscreenSetting(scene, corner);
   removeFullscreenOnMobile(scene, corner);
 }
 
-function writeSubtitle(subtitle: Instance): void {
-  subtitle.text = introTexts.subtitle;
-  subtitle.style!.setGradient(...SUBTITLE_GRADIENT);
+function writeSubtitle(subtitles: Picks): void {
+  setText(subtitles, introTexts.subtitle);
+  styleText(subtitles, { gradient: SUBTITLE_GRADIENT });
 }
 
 /**
@@ -121,30 +126,32 @@ function writeSubtitle(subtitle: Instance): void {
  * lands on every frame, so the frame rate sets the pace, and the steps still
  * pending when the title reaches 1 carry it a little past 1.
  */
-export function growTitle(scene: Scene, titles: readonly Instance[]): void {
+export function growTitle(scene: IntroScene, titles: Picks): void {
   scene.wait(GROWTH_DELAY, titles, addTitleGrowthStep);
 }
 
-function addTitleGrowthStep(_scene: Scene, titles: readonly Instance[]): void {
+function addTitleGrowthStep(_scene: IntroScene, titles: Picks): void {
   for (const title of titles) title.scale += GROWTH_STEP;
 }
 
-export function showSubtitle(scene: Scene): void {
+export function showSubtitle(scene: IntroScene): void {
   scene.wait(SUBTITLE_DELAY, [], writeSubtitles);
 }
 
-function writeSubtitles(scene: Scene): void {
-  for (const subtitle of scene.objects('txt_subtitulo')) writeSubtitle(subtitle);
+function writeSubtitles(scene: IntroScene): void {
+  writeSubtitle(scene.objects('txt_subtitulo'));
 }
 
-export function revealLevelChoice(scene: Scene): void {
+export function revealLevelChoice(scene: IntroScene): void {
   scene.wait(REVEAL_DELAY, [], showLevelChoice);
 }
 
-function showLevelChoice(scene: Scene): void {
-  for (const name of LEVEL_CHOICE) for (const instance of scene.objects(name)) instance.visible = true;
+function showLevelChoice(scene: IntroScene): void {
+  show(scene.objects('button_1'));
+  show(scene.objects('button_2'));
+  show(scene.objects('MusicButton'));
 }
 
-export function enterGameScene(scene: Scene): void {
-  scene.game.changeScene('Game');
+export function enterGameScene(scene: IntroScene): void {
+  scene.game.changeScene(SceneName.Game);
 }

@@ -2,9 +2,10 @@
 // `music_on`; the file is started only when the title screen starts with it
 // true, and after that the switch only pauses and continues the channel.
 
+import type { AnyScene } from '../data/scenes';
 import { GameVar } from '../data/variables';
 import { onceSite, type OnceSite } from '../platform/engine/once';
-import type { Scene } from '../platform/engine/scene';
+import { anyPressed, setAnimation } from '../platform/engine/vocabulary';
 
 export const MUSIC_CHANNEL = 1;
 export const MUSIC_RESOURCE = 'ambient-piano-x-relaxing-prod-by-quillorphane.mp3';
@@ -18,7 +19,7 @@ const startPlaying = onceSite('Intro: start the music');
 const startPaused = onceSite('Intro: keep the music paused');
 
 /** Run on the first frame of every title screen, before the switch. */
-export function startIntroMusic(scene: Scene): void {
+export function startIntroMusic(scene: AnyScene): void {
   const wanted = scene.game.vars.boolean(GameVar.music_on);
   if (wanted && scene.once(startPlaying)) scene.playMusic(MUSIC_CHANNEL, MUSIC_RESOURCE, MUSIC_VOLUME, true);
   if (!wanted && scene.once(startPaused)) scene.pauseMusic(MUSIC_CHANNEL);
@@ -43,17 +44,15 @@ export function musicSwitchSites(sceneName: string): MusicSwitchSites {
  * next frame; the first two events also act on every scene's first frame.
  * The button takes presses while hidden, as every press test does.
  */
-export function handleMusicButton(scene: Scene, sites: MusicSwitchSites): void {
+export function handleMusicButton(scene: AnyScene, sites: MusicSwitchSites): void {
   const vars = scene.game.vars;
   if (!vars.boolean(GameVar.music_on) && scene.once(sites.off)) {
     scene.pauseMusic(MUSIC_CHANNEL);
-    for (const button of scene.objects('MusicButton')) button.animation = ANIMATION_OFF;
+    setAnimation(scene.objects('MusicButton'), ANIMATION_OFF);
   }
   if (vars.boolean(GameVar.music_on) && scene.once(sites.on)) {
-    for (const button of scene.objects('MusicButton')) button.animation = ANIMATION_ON;
+    setAnimation(scene.objects('MusicButton'), ANIMATION_ON);
     scene.continueMusic(MUSIC_CHANNEL);
   }
-  if (scene.objects('MusicButton').some((button) => scene.pressed(button)) && scene.once(sites.press)) {
-    vars.toggle(GameVar.music_on);
-  }
+  if (anyPressed(scene, 'MusicButton') && scene.once(sites.press)) vars.toggle(GameVar.music_on);
 }

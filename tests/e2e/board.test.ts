@@ -11,12 +11,11 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
-import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+import { clickObject, hookOf, until as waitUntil } from './hook';
 import { gameFamilies } from '../../src/data/objects-game';
 import { organellesOfLevel } from '../../src/data/organelles';
 import { descriptionsLevel1, descriptionsLevel2, instructions, pointsPrefix, prompts, verdicts } from '../../src/data/texts';
 
-type Hooked = { __zelvina: TestHook };
 
 let game: GameServer;
 
@@ -28,25 +27,9 @@ afterAll(async () => {
   await game?.stop();
 });
 
-const rects = (open: GamePage, name: string): Promise<ObjectRect[]> =>
-  open.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
-
-async function click(open: GamePage, name: string): Promise<void> {
-  const shown = (await rects(open, name)).find((r) => r.visible && r.layerVisible);
-  if (!shown) throw new Error(`no ${name} on screen`);
-  await open.page.mouse.move(shown.centreX, shown.centreY);
-  await open.page.mouse.down();
-  await open.page.waitForTimeout(80);
-  await open.page.mouse.up();
-}
-
-async function until(open: GamePage, check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await open.page.waitForTimeout(50);
-  }
-}
+const rects = (open: GamePage, name: string) => hookOf(open.page).rects(name);
+const click = (open: GamePage, name: string) => clickObject(open.page, name);
+const until = (open: GamePage, check: () => Promise<boolean>, what: string) => waitUntil(open.page, check, what);
 
 /** Opens the game, starts the level with a real click and closes the start panel. */
 async function boardOf(level: 1 | 2): Promise<GamePage> {
@@ -56,7 +39,7 @@ async function boardOf(level: 1 | 2): Promise<GamePage> {
   await until(open, async () => (await rects(open, levelButton)).some((r) => r.visible && r.opacity > 0), 'the level buttons');
   await click(open, levelButton);
   expect(await waitForScene(open.page, 'Game')).toBe('Game');
-  expect(await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('level'))).toBe(level);
+  expect(await hookOf(open.page).variable('level')).toBe(level);
   await until(open, async () => (await rects(open, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
   await click(open, 'fechar');
   await until(open, async () => !(await rects(open, 'instrucoes'))[0]!.visible, 'the start panel to close');
@@ -64,11 +47,9 @@ async function boardOf(level: 1 | 2): Promise<GamePage> {
   const lines = level === 1
     ? [prompts.organelle_prompt, descriptionsLevel1.desc_l1_lysosome, '', instructions.instr_identify_desktop]
     : [prompts.organelle_prompt, descriptionsLevel2.desc_l2_mitochondrion_1, descriptionsLevel2.desc_l2_mitochondrion_2, instructions.instr_identify_desktop];
-  await open.page.evaluate((texts) => {
-    const hook = (window as unknown as Hooked).__zelvina;
-    for (const family of ['organelle_sprites', 'organelle_buttons', 'region_highlights']) hook.setVisible(family, true);
-    texts.forEach((text, i) => hook.setText(`txt_descricao${i + 1}`, text));
-  }, lines);
+  const hook = hookOf(open.page);
+  for (const family of ['organelle_sprites', 'organelle_buttons', 'region_highlights']) await hook.setVisible(family, true);
+  for (const [i, text] of lines.entries()) await hook.setText(`txt_descricao${i + 1}`, text);
   // Park the pointer off the board so no hover label covers anything.
   await open.page.mouse.move(1915, 600);
   await open.page.waitForTimeout(400);
@@ -122,10 +103,10 @@ describe.each([
     }
     const file = await open.screenshot(shot);
     // The same board without the highlights, as it looks in play once everything is placed.
-    await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.setVisible('region_highlights', false));
+    await hookOf(open.page).setVisible('region_highlights', false);
     await open.page.waitForTimeout(100);
     await open.screenshot(`${shot}-plain`);
-    await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.setVisible('region_highlights', true));
+    await hookOf(open.page).setVisible('region_highlights', true);
     if (level === 2) {
       mkdirSync(path.join(ROOT, 'docs'), { recursive: true });
       copyFileSync(file, path.join(ROOT, 'docs', 'board-all.png'));
@@ -167,7 +148,7 @@ describe.each([
     ];
     const hits: string[] = [];
     for (const [object, text] of texts) {
-      await open.page.evaluate(([o, t]) => (window as unknown as Hooked).__zelvina.setText(o, t), [object, text] as const);
+      await hookOf(open.page).setText(object, text);
       const [box] = await boxes(open, [object]);
       expect(onScreen(box!), `${object} "${text}"`).toBe(true);
       for (const other of fixed) if (overlap(box!, other)) hits.push(`${object} "${text}" / ${other.name}`);

@@ -7,7 +7,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
-import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+import { clickObject, hookOf, seen, until as waitUntil } from './hook';
 
 let game: GameServer;
 let open: GamePage;
@@ -22,39 +22,13 @@ afterAll(async () => {
   await game?.stop();
 });
 
-type Hooked = { __zelvina: TestHook };
-
-function rects(name: string): Promise<ObjectRect[]> {
-  return open.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
-}
-
-function variable(name: string): Promise<unknown> {
-  return open.page.evaluate((n) => (window as unknown as Hooked).__zelvina.variable(n), name);
-}
-
-function texts(name: string): Promise<string[]> {
-  return open.page.evaluate((n) => (window as unknown as Hooked).__zelvina.texts(n), name);
-}
-
-/** A real click: down on the object's drawn centre, held a moment, up. */
-async function click(name: string): Promise<void> {
-  const [target] = await rects(name);
-  if (!target) throw new Error(`no ${name} on screen`);
-  await open.page.mouse.move(target.centreX, target.centreY);
-  await open.page.mouse.down();
-  await open.page.waitForTimeout(80);
-  await open.page.mouse.up();
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await open.page.waitForTimeout(50);
-  }
-}
-
-const shown = async (name: string) => (await rects(name)).some((r) => r.visible && r.layerVisible && r.opacity > 0);
+const hook = () => hookOf(open.page);
+const rects = (name: string) => hook().rects(name);
+const variable = (name: string) => hook().variable(name);
+const texts = (name: string) => hook().texts(name);
+const click = (name: string) => clickObject(open.page, name);
+const until = (check: () => Promise<boolean>, what: string, timeout?: number) => waitUntil(open.page, check, what, timeout);
+const shown = (name: string) => seen(open.page, name);
 
 describe('a play through the three scenes', () => {
   it('opens on the title screen and plays its opening', async () => {
@@ -90,15 +64,12 @@ describe('a play through the three scenes', () => {
   });
 
   it('leads from the final score line to the closing screen after 3 s', async () => {
-    await open.page.evaluate(() => {
-      const hook = (window as unknown as Hooked).__zelvina;
-      hook.setVariable('score', 37);
-      hook.setVariable('finished_once', true);
-      hook.setText('txt_descricao2', `${hook.variable('final_prefix') as string}37 de um total de 60 de Energia`);
-    });
+    await hook().setVariable('score', 37);
+    await hook().setVariable('finished_once', true);
+    await hook().setText('txt_descricao2', `${(await variable('final_prefix')) as string}37 de um total de 60 de Energia`);
     await click('Avancar_button');
     await open.page.waitForTimeout(300);
-    expect(await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.scene())).toBe('Game');
+    expect(await hook().scene()).toBe('Game');
     await until(async () => (await variable('end_reached')) === 1, 'the advance to be armed', 5000);
     await click('Avancar_button');
     expect(await waitForScene(open.page, 'fim')).toBe('fim');
@@ -117,7 +88,7 @@ describe('a play through the three scenes', () => {
     expect(await shown('button_1')).toBe(true);
     expect(await shown('MusicButton')).toBe(false);
     await open.page.waitForTimeout(600);
-    expect(await open.page.evaluate(() => (window as unknown as Hooked).__zelvina.scene())).toBe('Intro');
+    expect(await hook().scene()).toBe('Intro');
     expect(open.errors).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
+import { hookOf, until } from './hook';
 
 let game: GameServer;
 let open: GamePage | undefined;
@@ -24,30 +25,8 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-interface Rect {
-  centreX: number;
-  centreY: number;
-  width: number;
-  height: number;
-  visible: boolean;
-}
-
-interface Hook {
-  rects(name: string): Rect[];
-  variable(name: string): unknown;
-  frame(): number;
-  music(channel: number): { resource?: string; playing: boolean; sounding: boolean; loopStart?: number; loopEnd?: number };
-  fullscreenRequests: boolean[];
-  quitRequested: boolean;
-  isMobile: boolean;
-}
-
-const hook = <T>(open: GamePage, fn: (h: Hook) => T): Promise<T> =>
-  open.page.evaluate(`(${fn.toString()})(window.__zelvina)`) as Promise<T>;
-
 async function centreOf(open: GamePage, name: string): Promise<{ x: number; y: number }> {
-  const rects = await open.page.evaluate((n) => (window as unknown as { __zelvina: Hook }).__zelvina.rects(n), name);
-  const r = rects[0];
+  const r = (await hookOf(open.page).rects(name))[0];
   if (!r) throw new Error(`no instance of ${name} in the scene`);
   return { x: r.centreX, y: r.centreY };
 }
@@ -56,11 +35,11 @@ describe('input, full screen, quit and music in the browser', () => {
   it('a finger on the level-2 button on a tablet chooses the level and opens the board', async () => {
     open = await game.open({ width: 1280, height: 800, hasTouch: true, query: 'test&device=mobile' });
     await waitForScene(open.page, 'Intro');
-    expect(await hook(open, (h) => h.isMobile)).toBe(true);
+    expect(await hookOf(open.page).read('isMobile')).toBe(true);
     const p = await centreOf(open, 'button_2');
     await open.page.touchscreen.tap(p.x, p.y);
     await waitForScene(open.page, 'Game', 5000);
-    expect(await hook(open, (h) => h.variable('level'))).toBe(2);
+    expect(await hookOf(open.page).variable('level')).toBe(2);
     await open.screenshot('board-after-touch');
   });
 
@@ -70,8 +49,8 @@ describe('input, full screen, quit and music in the browser', () => {
     const p = await centreOf(open, 'fullscreen');
     await open.page.mouse.click(p.x, p.y);
     await open.page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5000 });
-    expect(await hook(open, (h) => h.fullscreenRequests.at(-1))).toBe(true);
-    expect(await hook(open, (h) => h.variable('fullscreen_on'))).toBe(true);
+    expect((await hookOf(open.page).read('fullscreenRequests')).at(-1)).toBe(true);
+    expect(await hookOf(open.page).variable('fullscreen_on')).toBe(true);
   });
 
   it('the exit button stops the frames and leaves the closing card (or the closed tab)', async () => {
@@ -90,10 +69,10 @@ describe('input, full screen, quit and music in the browser', () => {
     const outcome = await Promise.race([closed, card]);
     if (outcome === 'card') {
       expect(await open.page.textContent('#closing-card')).toContain('O jogo terminou');
-      const before = await hook(open, (h) => h.frame());
+      const before = await hookOf(open.page).frame();
       await open.page.waitForTimeout(300);
-      expect(await hook(open, (h) => h.frame())).toBe(before);
-      expect(await hook(open, (h) => h.quitRequested)).toBe(true);
+      expect(await hookOf(open.page).frame()).toBe(before);
+      expect(await hookOf(open.page).read('quitRequested')).toBe(true);
       await open.screenshot('closing-card');
     } else {
       expect(outcome).toBe('closed');
@@ -103,13 +82,14 @@ describe('input, full screen, quit and music in the browser', () => {
 
   it('the music the title screen starts sounds once the page has been touched', async () => {
     open = await game.open({ query: 'test&device=desktop' });
-    await waitForScene(open.page, 'Intro');
-    await open.page.waitForTimeout(200);
-    expect(await hook(open, (h) => h.music(1))).toMatchObject({ resource: 'ambient-piano-x-relaxing-prod-by-quillorphane.mp3', playing: true });
+    const page = open.page;
+    await waitForScene(page, 'Intro');
+    await page.waitForTimeout(200);
+    expect(await hookOf(page).music(1)).toMatchObject({ resource: 'ambient-piano-x-relaxing-prod-by-quillorphane.mp3', playing: true });
     // A click on an empty spot of the title screen: a gesture that presses nothing.
-    await open.page.mouse.click(960, 1000);
-    await open.page.waitForFunction(() => (window as unknown as { __zelvina: Hook }).__zelvina.music(1).sounding, undefined, { timeout: 5000 });
+    await page.mouse.click(960, 1000);
+    await until(page, async () => (await hookOf(page).music(1)).sounding, 'the music to sound', 5000);
     // It repeats the file's loop stretch, not the padding around it.
-    expect(await hook(open, (h) => h.music(1))).toMatchObject({ loopStart: 0.2, loopEnd: 30.2 });
+    expect(await hookOf(page).music(1)).toMatchObject({ loopStart: 0.2, loopEnd: 30.2 });
   });
 });

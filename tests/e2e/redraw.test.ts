@@ -4,9 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
-import type { TestHook } from '../../src/platform/browser/test-hook';
-
-type Hooked = { __zelvina: TestHook };
+import { clickObject as clickOn } from './hook';
 
 let game: GameServer;
 let open: GamePage;
@@ -21,14 +19,7 @@ afterAll(async () => {
   await game?.stop();
 });
 
-async function clickObject(name: string): Promise<void> {
-  const [r] = await open.page.evaluate((n) => (window as unknown as Hooked).__zelvina.rects(n), name);
-  if (!r) throw new Error(`no ${name} on screen`);
-  await open.page.mouse.move(r.centreX, r.centreY);
-  await open.page.mouse.down();
-  await open.page.waitForTimeout(80);
-  await open.page.mouse.up();
-}
+const clickObject = (name: string) => clickOn(open.page, name);
 
 /** The canvas pixel at the middle of the screen, "r,g,b". */
 const middlePixel = () =>

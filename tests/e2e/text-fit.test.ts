@@ -8,15 +8,13 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
-import type { TestHook } from '../../src/platform/browser/test-hook';
+import { hookOf } from './hook';
 import { gameInstances, textLines, textPanel } from '../../src/data/game-layout';
 import { gameObjects } from '../../src/data/objects-game';
 import { globalObjects } from '../../src/data/objects-global';
 import { helpCards, type HelpBlock } from '../../src/data/picture-sizes';
 import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, helpTexts, hints, instructions, organelleNames, prompts, verdicts } from '../../src/data/texts';
 import type { TextDef } from '../../src/platform/engine/model';
-
-type Hooked = { __zelvina: TestHook };
 
 /** Room kept between a line's end and the panel's edge or the button beside it. */
 const MARGIN = 10;
@@ -94,10 +92,7 @@ afterAll(async () => {
 
 async function measure(text: string, into: string): Promise<number> {
   const { font, size, bold, italic } = textObject(into).style;
-  return open.page.evaluate(
-    ([t, f, s, b, i]) => (window as unknown as Hooked).__zelvina.measureText(t, f, s, b, i),
-    [text, font, size, bold, italic] as const,
-  );
+  return hookOf(open.page).measureText(text, font, size, bold, italic);
 }
 
 describe('texts fit where the board writes them', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureProject, Harness, place, sceneLayout, sprite } from '../../../tests/harness';
+import { fixtureProject, place, sceneLayout, sprite } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 
 const frames = [{}, {}, {}];
 const layout = sceneLayout('S', {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { behaviours, fixtureProject, Harness, place, sceneLayout, textObject } from '../../../tests/harness';
+import { behaviours, fixtureProject, place, sceneLayout, textObject } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from '../engine/scene';
 
 const typed = { behaviours: [{ name: 'typing', kind: 'autoTyping' as const, interval: 0.05 }] };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureProject, Harness, labelButton, place, sceneLayout } from '../../../tests/harness';
+import { fixtureProject, labelButton, place, sceneLayout } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from '../engine/scene';
 
 // Button from (100, 100) to (300, 200).

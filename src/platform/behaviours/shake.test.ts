@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { behaviours, fixtureProject, Harness, place, sceneLayout, textObject } from '../../../tests/harness';
+import { behaviours, fixtureProject, place, sceneLayout, textObject } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from '../engine/scene';
 
 const layout = sceneLayout('S', {
@@ -16,7 +17,7 @@ describe('shake', () => {
       steps: {
         S: (scene: Scene) => {
           const line = scene.first('line')!;
-          if (scene.frame === 2) line.shake.start(0.2, 0, 3, 3, 0.1, false);
+          if (scene.frame === 2) line.shake.start({ seconds: 0.2, x: 0, y: 3, angle: 3, interval: 0.1 });
           seen.push(line.isShaking);
         },
       },
@@ -43,20 +44,20 @@ describe('shake', () => {
   it('never drifts however often it is restarted mid-shake', () => {
     const h = new Harness({
       project,
-      steps: { S: (scene: Scene) => scene.frame % 3 === 0 && scene.first('line')!.shake.start(0.3, 5, 4, 3, 0.05, false) },
+      steps: { S: (scene: Scene) => scene.frame % 3 === 0 && scene.first('line')!.shake.start({ seconds: 0.3, x: 5, y: 4, angle: 3, interval: 0.05 }) },
     });
     h.step(600);
     h.game.step(1 / 60); // the last restart at frame 600 is still running
     const line = h.scene.first('line')!;
     expect([line.x, line.y, line.angle]).toEqual([618, 855, 2]);
-    const restful = new Harness({ project, steps: { S: (scene: Scene) => scene.frame === 1 && scene.first('line')!.shake.start(0.3, 5, 4, 3, 0.05, false) } });
+    const restful = new Harness({ project, steps: { S: (scene: Scene) => scene.frame === 1 && scene.first('line')!.shake.start({ seconds: 0.3, x: 5, y: 4, angle: 3, interval: 0.05 }) } });
     restful.step(30);
     const after = restful.scene.first('line')!;
     expect([after.drawCentreX, after.drawCentreY, after.drawAngle]).toEqual([after.centreX, after.centreY, 2]);
   });
 
   it('keeps shaking past its duration when asked to, until stopped', () => {
-    const h = new Harness({ project, steps: { S: (scene: Scene) => scene.isFirstFrame && scene.first('line')!.shake.start(0.1, 2, 2, 0, 0.05, true) } });
+    const h = new Harness({ project, steps: { S: (scene: Scene) => scene.isFirstFrame && scene.first('line')!.shake.start({ seconds: 0.1, x: 2, y: 2, angle: 0, interval: 0.05, keepShaking: true }) } });
     h.step(60);
     const line = h.scene.first('line')!;
     expect(line.isShaking).toBe(true);

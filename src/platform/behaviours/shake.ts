@@ -3,6 +3,20 @@
 // the one the shake started from, repeated shakes never drift, and a rule
 // that moves the instance meanwhile is not undone when the shake ends.
 
+/** A shake, named where six numbers in a row would hide what each is. */
+export interface ShakeOptions {
+  /** How long it lasts, seconds. */
+  seconds: number;
+  /** Amplitudes: pixels across, pixels up and down, degrees of turn. */
+  x: number;
+  y: number;
+  angle: number;
+  /** Seconds between two moves. */
+  interval: number;
+  /** Go on shaking after `seconds`, until stopped. */
+  keepShaking?: boolean;
+}
+
 export class Shake {
   offsetX = 0;
   offsetY = 0;
@@ -21,19 +35,14 @@ export class Shake {
 
   constructor(private readonly seed: number, private readonly frameNow: () => number) {}
 
-  /**
-   * Arguments in the rules' order: duration (s), horizontal, vertical and
-   * angle amplitudes (pixels, pixels, degrees), seconds between moves, and
-   * whether to keep shaking after the duration until stopped.
-   */
-  start(duration: number, amplitudeX: number, amplitudeY: number, amplitudeAngle: number, interval: number, keepShaking: boolean): void {
+  start(options: ShakeOptions): void {
     this.shaking = true;
-    this.duration = Math.max(0, duration);
-    this.amplitudeX = amplitudeX;
-    this.amplitudeY = amplitudeY;
-    this.amplitudeAngle = amplitudeAngle;
-    this.interval = Math.max(0, interval);
-    this.keep = keepShaking;
+    this.duration = Math.max(0, options.seconds);
+    this.amplitudeX = options.x;
+    this.amplitudeY = options.y;
+    this.amplitudeAngle = options.angle;
+    this.interval = Math.max(0, options.interval);
+    this.keep = options.keepShaking ?? false;
     this.elapsed = 0;
     this.nextChange = 0;
     this.startFrame = this.frameNow();

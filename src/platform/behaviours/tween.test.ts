@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { behaviours, fixtureProject, Harness, place, sceneLayout, sprite, textObject } from '../../../tests/harness';
+import { behaviours, fixtureProject, place, sceneLayout, sprite, textObject } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from '../engine/scene';
 import { easings } from './easing';
 
@@ -20,8 +21,8 @@ describe('tween', () => {
   it('grows a title to twice its size about its centre and back, on the scene clock', () => {
     const h = harness((scene) => {
       const title = scene.first('title')!;
-      if (scene.frame === 1) title.tween.start('aumento', 'scale', 2, 'linear', 1);
-      if (scene.frame === 62) title.tween.start('aumento', 'scale', 1, 'linear', 1);
+      if (scene.frame === 1) title.tween.start('aumento', { property: 'scale', to: 2, easing: 'linear', seconds: 1 });
+      if (scene.frame === 62) title.tween.start('aumento', { property: 'scale', to: 1, easing: 'linear', seconds: 1 });
     });
     h.step();
     const title = h.scene.first('title')!;
@@ -45,9 +46,9 @@ describe('tween', () => {
       const panel = scene.first('panel')!;
       if (scene.frame === 1) {
         panel.opacity = 0;
-        panel.tween.start('appear', 'opacity', 255, 'easeInOutQuad', 1);
+        panel.tween.start('appear', { property: 'opacity', to: 255, easing: 'easeInOutQuad', seconds: 1 });
       }
-      if (scene.frame === 17) panel.tween.start('appear', 'opacity', 0, 'linear', 0.5);
+      if (scene.frame === 17) panel.tween.start('appear', { property: 'opacity', to: 0, easing: 'linear', seconds: 0.5 });
     });
     h.step(16);
     const panel = h.scene.first('panel')!;

@@ -24,6 +24,14 @@ interface Tween {
   playing: boolean;
 }
 
+/** A tween: which property goes to which value, with which easing, over how many seconds. */
+export interface TweenOptions {
+  property: TweenProperty;
+  to: number;
+  easing: Easing;
+  seconds: number;
+}
+
 export class Tweens {
   private readonly tweens: Tween[] = [];
   private playingCount = 0;
@@ -32,9 +40,9 @@ export class Tweens {
 
   /**
    * Starts (or restarts) the tween `name`, from the property's current value to
-   * `to` over `duration` seconds. A tween of the same name is replaced.
+   * `to` over `seconds`. A tween of the same name is replaced.
    */
-  start(name: string, property: TweenProperty, to: number, easing: Easing, duration: number): void {
+  start(name: string, { property, to, easing, seconds: duration }: TweenOptions): void {
     const ease = easings[easing];
     if (!ease) throw new Error(`unknown easing ${easing}`);
     let tween = this.find(name);
@@ -79,10 +87,6 @@ export class Tweens {
       tween.playing = false;
       this.playingCount--;
     }
-  }
-
-  get anyPlaying(): boolean {
-    return this.playingCount > 0;
   }
 
   /** One frame of scene time; a tween started in this frame stays at its start value. */

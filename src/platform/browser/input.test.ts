@@ -2,18 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachPointer, PointerTracker } from './input';
 
 function tracker() {
-  let time = 0;
-  const t = new PointerTracker(() => time);
-  return { t, setTime: (s: number) => (time = s) };
+  return { t: new PointerTracker() };
 }
 
 describe('PointerTracker', () => {
-  it('holds down across frames and stamps the press with the game clock', () => {
-    const { t, setTime } = tracker();
-    setTime(1.5);
+  it('holds down across frames', () => {
+    const { t } = tracker();
     t.press(100, 200);
-    setTime(2);
-    expect(t.pointer()).toEqual({ x: 100, y: 200, down: true, pressId: 1, pressStartedAt: 1.5 });
+    expect(t.pointer()).toEqual({ x: 100, y: 200, down: true, pressId: 1 });
     expect(t.pointer().down).toBe(true);
     t.release(110, 210);
     expect(t.pointer()).toMatchObject({ x: 110, y: 210, down: false, pressId: 1 });
@@ -98,8 +94,8 @@ describe('attachPointer', () => {
     const doc = new EventTarget();
     vi.stubGlobal('document', doc);
     const canvas = Object.assign(new EventTarget(), { setPointerCapture: () => undefined }) as unknown as HTMLElement;
-    const t = new PointerTracker(() => 0);
-    const detach = attachPointer(canvas, t, { toLogical: (x, y) => ({ x, y }), now: () => 0 }, () => undefined);
+    const t = new PointerTracker();
+    const detach = attachPointer(canvas, t, { toLogical: (x, y) => ({ x, y }) }, () => undefined);
     canvas.dispatchEvent(pointerEvent('pointerdown', { pointerId: 3, isPrimary: true, clientX: 5, clientY: 5 }));
     expect(t.pointer()).toMatchObject({ down: true, pressId: 1 });
     // No pointerup for finger 3 (the page lost it); a later tap must still press and release.

@@ -6,8 +6,6 @@ import type { InputService, PointerState } from '../engine/services';
 export interface PointerSource {
   /** Maps page (client) CSS pixels to logical pixels. */
   toLogical(clientX: number, clientY: number): { x: number; y: number };
-  /** Game clock in seconds, to stamp when a press began. */
-  now(): number;
 }
 
 /**
@@ -20,13 +18,10 @@ export class PointerTracker implements InputService {
   private y = 0;
   private down = false;
   private pressId = 0;
-  private pressStartedAt = 0;
   /** A press began and ended since the last frame read it. */
   private unseenTap = false;
   /** The pointer id of the press in progress (the first finger). */
   private activeId: number | undefined;
-
-  constructor(private readonly clock: () => number) {}
 
   move(x: number, y: number, pointerId?: number): void {
     // Other fingers do not move the pointer while the first one is down.
@@ -49,7 +44,6 @@ export class PointerTracker implements InputService {
     this.down = true;
     this.unseenTap = false;
     this.pressId++;
-    this.pressStartedAt = this.clock();
   }
 
   release(x: number | undefined, y: number | undefined, pointerId = 1): void {
@@ -75,7 +69,7 @@ export class PointerTracker implements InputService {
       this.unseenTap = false;
     }
     if (down) this.pressReadSince = this.pressId;
-    return { x: this.x, y: this.y, down, pressId: this.pressId, pressStartedAt: this.pressStartedAt };
+    return { x: this.x, y: this.y, down, pressId: this.pressId };
   }
 }
 

@@ -66,7 +66,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   let game: Game | undefined;
   let running = true;
   let hook: TestHook | undefined;
-  const tracker = new PointerTracker(() => game?.time ?? 0);
+  const tracker = new PointerTracker();
 
   const win = new BrowserWindow(
     document.documentElement,
@@ -126,7 +126,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     tracker,
     {
       toLogical: (x, y) => toLogical(x, y, pictureRect(), logical.width, logical.height),
-      now: () => game?.time ?? 0,
     },
     () => audio.unlock(),
   );

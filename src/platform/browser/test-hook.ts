@@ -5,6 +5,7 @@
 import type { Game } from '../engine/game';
 import type { Instance } from '../engine/instance';
 import type { VariableValue } from '../engine/model';
+import type { WebAudio } from './audio';
 import type { Rect } from './fit';
 
 export interface ObjectRect extends Rect {
@@ -15,6 +16,9 @@ export interface ObjectRect extends Rect {
   centreX: number;
   centreY: number;
 }
+
+/** What the game asked of a music channel, and whether it is sounding. */
+export type MusicReport = ReturnType<WebAudio['musicState']>;
 
 export interface TestHook {
   /** True once the loading screen is gone and the first scene has been drawn. */
@@ -44,7 +48,7 @@ export interface TestHook {
   setLayerVisible(layer: string, visible: boolean): void;
   /** Sounds asked for since the start, oldest first. */
   sounds: { resource: string; volume: number; frame: number }[];
-  music(channel: number): unknown;
+  music(channel: number): MusicReport;
   fullscreenRequests: boolean[];
   quitRequested: boolean;
   /** Milliseconds each of the last frames took (rules + drawing). */

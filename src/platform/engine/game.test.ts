@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { behaviours, fixtureProject, Harness, place, sceneLayout, sprite } from '../../../tests/harness';
+import { behaviours, fixtureProject, place, sceneLayout, sprite } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from './scene';
 
 const layout = sceneLayout('A', {
@@ -27,7 +28,7 @@ describe('Game.step', () => {
       const box = scene.first('box')!;
       log.push(`root ${scene.frame} opacity ${box.opacity}`);
       if (scene.isFirstFrame) {
-        box.tween.start('fade', 'opacity', 0, 'linear', 2 / 60);
+        box.tween.start('fade', { property: 'opacity', to: 0, easing: 'linear', seconds: 2 / 60 });
         scene.wait(1 / 60, [], (s) => log.push(`wait ${s.frame} opacity ${s.first('box')!.opacity}`));
       }
     };

@@ -4,7 +4,7 @@
 //   behaviours -> requested scene change. Drawing follows, outside.
 
 import type { ProjectData, SceneLayout } from './model';
-import { Scene } from './scene';
+import { Scene, type SceneGame } from './scene';
 import type { PointerState, Services } from './services';
 import { VariableList } from './variables';
 
@@ -14,7 +14,7 @@ export type SceneStep = (scene: Scene) => void;
 /** Longest frame the game advances by; slower frames slow the game down rather than jump. */
 export const MAX_DT = 1 / 30;
 
-export class Game {
+export class Game implements SceneGame {
   readonly project: ProjectData;
   readonly services: Services;
   /** Game-wide variables, by position; they live for the whole run. */
@@ -31,7 +31,7 @@ export class Game {
   private current: Scene | null = null;
   private requested: string | null = null;
   private _stopped = false;
-  private readonly pointerState: PointerState = { x: 0, y: 0, down: false, pressId: 0, pressStartedAt: 0 };
+  private readonly pointerState: PointerState = { x: 0, y: 0, down: false, pressId: 0 };
 
   constructor(project: ProjectData, steps: Record<string, SceneStep>, services: Services) {
     this.project = project;
@@ -77,11 +77,6 @@ export class Game {
     this.requested = name;
   }
 
-  /** The scene that will replace the active one at the end of the frame, if any. */
-  get requestedScene(): string | null {
-    return this.requested;
-  }
-
   /** Stops the game: no more frames, no sound, and the platform closes or shows its closing card. */
   quit(): void {
     if (this._stopped) return;
@@ -121,21 +116,9 @@ export class Game {
     return low + (high - low) * this.services.random();
   }
 
-  // Array operations on game-wide arrays, by position.
-  appendCopies(targetPosition: number, sourcePosition: number): void {
-    this.vars.appendCopies(targetPosition, sourcePosition);
-  }
-
+  /** Shuffles a game-wide array with the injected random source. */
   shuffle(position: number): void {
     this.vars.shuffle(position, this.services.random);
-  }
-
-  takeLast(position: number): number {
-    return this.vars.takeLast(position);
-  }
-
-  childCount(position: number): number {
-    return this.vars.childCount(position);
   }
 
   private buildScene(name: string): Scene {
@@ -151,7 +134,6 @@ export class Game {
     own.y = read.y;
     own.down = read.down;
     own.pressId = read.pressId;
-    own.pressStartedAt = read.pressStartedAt;
     return own;
   }
 }

@@ -9,9 +9,20 @@ import { Shake } from '../behaviours/shake';
 import { Tweens } from '../behaviours/tween';
 import type { Layer } from './layer';
 import type { Animation, BehaviourKind, Frame, ObjectDef, ObjectKind } from './model';
-import type { Scene } from './scene';
+import type { TextMeasurer } from './services';
 import { layoutText, TextState, type TextLayout } from './text';
 import { VariableList } from './variables';
+
+/** What an instance asks of the scene that holds it. */
+export interface InstanceHost {
+  readonly name: string;
+  /** Frames the scene has run: behaviours started in a frame stay put until the next. */
+  readonly frame: number;
+  readonly textMeasurer: TextMeasurer;
+  layer(name: string): Layer | undefined;
+  /** Called when an instance's z-order or layer changes. */
+  drawOrderChanged(): void;
+}
 
 /** Where and how an instance is placed when it is created. */
 export interface Placement {
@@ -33,7 +44,7 @@ export class Instance {
   readonly def: ObjectDef;
   readonly name: string;
   readonly kind: ObjectKind;
-  readonly scene: Scene;
+  readonly scene: InstanceHost;
   /** Object variables, ordered as the definition lists them. */
   readonly vars: VariableList;
 
@@ -79,9 +90,8 @@ export class Instance {
   private _tweens: Tweens | null = null;
   private _shake: Shake | null = null;
   private _typing: AutoTyping | null = null;
-  private readonly behaviourKinds: ReadonlySet<BehaviourKind>;
 
-  constructor(scene: Scene, id: number, def: ObjectDef, placement: Placement, layer: Layer) {
+  constructor(scene: InstanceHost, id: number, def: ObjectDef, placement: Placement, layer: Layer) {
     this.scene = scene;
     this.id = id;
     this.def = def;
@@ -98,7 +108,6 @@ export class Instance {
 
     const kinds = new Set<BehaviourKind>();
     for (const behaviour of def.behaviours) kinds.add(behaviour.kind);
-    this.behaviourKinds = kinds;
     const frameNow = () => scene.frame;
     if (kinds.has('tween')) this._tweens = new Tweens(this, frameNow);
     if (kinds.has('shake')) this._shake = new Shake(id * 7919 + 17, frameNow);
@@ -128,15 +137,6 @@ export class Instance {
 
   // ------------------------------------------------------------ behaviours
 
-  hasBehaviour(kind: BehaviourKind): boolean {
-    return this.behaviourKinds.has(kind);
-  }
-
-  /** Whether the tap behaviour's press test applies. */
-  get hasTap(): boolean {
-    return this.behaviourKinds.has('tap');
-  }
-
   get tween(): Tweens {
     if (!this._tweens) throw new Error(`${this.name} has no tween behaviour`);
     return this._tweens;
@@ -150,6 +150,18 @@ export class Instance {
   get typing(): AutoTyping {
     if (!this._typing) throw new Error(`${this.name} has no auto-typing behaviour`);
     return this._typing;
+  }
+
+  /** The style of a text or of a label button's label. */
+  get textStyle(): TextState {
+    if (!this.style) throw new Error(`${this.name} is a ${this.kind} and has no text`);
+    return this.style;
+  }
+
+  /** The label button's own state (active flag, skin). */
+  get labelButton(): LabelButtonState {
+    if (!this.button) throw new Error(`${this.name} is a ${this.kind}, not a label button`);
+    return this.button;
   }
 
   /** Whether the instance is shaking; false for objects without the shake behaviour. */
@@ -212,11 +224,6 @@ export class Instance {
     this._setHeight = value;
   }
 
-  /** Whether a size was set (by the layout or a rule) rather than taken from the object. */
-  get hasSetSize(): boolean {
-    return this._setWidth !== undefined || this._setHeight !== undefined;
-  }
-
   /** Left edge of the unscaled, unturned box. */
   get left(): number {
     const frame = this.currentFrame;
@@ -255,30 +262,8 @@ export class Instance {
   get drawAngle(): number {
     return this.angle + (this._shake ? this._shake.offsetAngle : 0);
   }
-  /** Position of the origin point as drawn, shake included. */
-  get drawX(): number {
-    return this.x + (this._shake ? this._shake.offsetX : 0);
-  }
-  get drawY(): number {
-    return this.y + (this._shake ? this._shake.offsetY : 0);
-  }
-
   centre(): { x: number; y: number } {
     return { x: this.centreX, y: this.centreY };
-  }
-
-  /** Axis-aligned box around the instance as drawn (scale, angle and shake included), in its layer's scene pixels. */
-  bounds(): { left: number; top: number; right: number; bottom: number } {
-    const halfWidth = this.drawWidth / 2;
-    const halfHeight = this.drawHeight / 2;
-    const radians = (this.drawAngle * Math.PI) / 180;
-    const cos = Math.abs(Math.cos(radians));
-    const sin = Math.abs(Math.sin(radians));
-    const extentX = halfWidth * cos + halfHeight * sin;
-    const extentY = halfWidth * sin + halfHeight * cos;
-    const cx = this.drawCentreX;
-    const cy = this.drawCentreY;
-    return { left: cx - extentX, top: cy - extentY, right: cx + extentX, bottom: cy + extentY };
   }
 
   get drawWidth(): number {
@@ -356,7 +341,7 @@ export class Instance {
     const style = this.style;
     if (!style) return EMPTY_LAYOUT;
     if (this._layout === null || this._layoutTextChanges !== this._textChanges || this._layoutStyleVersion !== style.version) {
-      this._layout = layoutText(this._text, style, this.scene.game.services.text);
+      this._layout = layoutText(this._text, style, this.scene.textMeasurer);
       this._layoutTextChanges = this._textChanges;
       this._layoutStyleVersion = style.version;
     }

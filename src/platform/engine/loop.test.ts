@@ -35,14 +35,14 @@ describe('frame loop', () => {
     expect(steps.slice(1).every((dt) => Math.abs(dt - 1 / 30) < 1e-9)).toBe(true);
   });
 
-  it('caps the time step at 1/30 s after a stall, and does not catch up with a burst', () => {
+  it('passes a stall on whole (the game caps it) and does not catch up with a burst', () => {
     const steps: number[] = [];
     const loop = new Loop((dt) => steps.push(dt));
     loop.tick(0);
     loop.tick(1000 / 60);
     loop.tick(2000);
     const burst = [2000 + 7, 2000 + 14, 2000 + 21].map((t) => loop.tick(t));
-    expect(steps[2]).toBeCloseTo(1 / 30, 12);
+    expect(steps[2]).toBeCloseTo((2000 - 1000 / 60) / 1000, 12);
     expect(burst).toEqual([false, false, true]);
   });
 });

@@ -1,13 +1,11 @@
 // Frame pacing for the browser: fed the display's timestamps (from
 // animation-frame callbacks), it runs at most `maxFps` frames per second whatever
-// the display's rate, each with the real time since the previous frame
-// (capped), so 120 and 144 Hz screens play at the same speed as 60 Hz ones.
-
-import { MAX_DT } from './game';
+// the display's rate, each with the real time since the previous frame, so
+// 120 and 144 Hz screens play at the same speed as 60 Hz ones. The game caps
+// that time (Game.step), so a stall slows the game down rather than jump it.
 
 export interface LoopOptions {
   maxFps?: number;
-  maxDt?: number;
 }
 
 /** Display ticks this close to the next frame's time still run it (vsync jitter). */
@@ -15,13 +13,11 @@ const EARLY_TOLERANCE_MS = 1;
 
 export class Loop {
   private readonly frameMs: number;
-  private readonly maxDt: number;
   private lastStep = -1;
   private nextDue = 0;
 
   constructor(private readonly onStep: (dt: number) => void, options: LoopOptions = {}) {
     this.frameMs = 1000 / (options.maxFps ?? 60);
-    this.maxDt = options.maxDt ?? MAX_DT;
   }
 
   /** Call on every display frame with its timestamp in ms; returns whether a game frame ran. */
@@ -29,11 +25,11 @@ export class Loop {
     if (this.lastStep < 0) {
       this.lastStep = nowMs;
       this.nextDue = nowMs + this.frameMs;
-      this.onStep(Math.min(this.frameMs / 1000, this.maxDt));
+      this.onStep(this.frameMs / 1000);
       return true;
     }
     if (nowMs < this.nextDue - EARLY_TOLERANCE_MS) return false;
-    const dt = Math.min((nowMs - this.lastStep) / 1000, this.maxDt);
+    const dt = (nowMs - this.lastStep) / 1000;
     this.lastStep = nowMs;
     // Stay on a fixed grid so the long-run rate never exceeds maxFps; after a
     // stall (hidden tab, slow device) start the grid afresh instead of catching up.

@@ -108,34 +108,35 @@ export interface Margins {
   bottom: number;
 }
 
-interface ObjectDefBase {
-  name: string;
+/** `N` is the object's name as the data spells it, so the names of a scene can be typed from its definitions. */
+interface ObjectDefBase<N extends string = string> {
+  name: N;
   /** Ordered; rules reach them by position and by name. */
   variables: readonly VariableDef[];
   behaviours: readonly BehaviourDef[];
   effect?: ColourAdjust;
 }
 
-export interface SpriteDef extends ObjectDefBase {
+export interface SpriteDef<N extends string = string> extends ObjectDefBase<N> {
   kind: 'sprite';
   animations: readonly Animation[];
   /** Whether the animation advances while the instance is hidden. */
   animateWhileHidden: boolean;
 }
 
-export interface TextDef extends ObjectDefBase {
+export interface TextDef<N extends string = string> extends ObjectDefBase<N> {
   kind: 'text';
   style: TextStyle;
 }
 
-export interface TiledDef extends ObjectDefBase {
+export interface TiledDef<N extends string = string> extends ObjectDefBase<N> {
   kind: 'tiled';
   texture: string;
   width: number;
   height: number;
 }
 
-export interface PanelDef extends ObjectDefBase {
+export interface PanelDef<N extends string = string> extends ObjectDefBase<N> {
   kind: 'panel';
   texture: string;
   width: number;
@@ -145,7 +146,7 @@ export interface PanelDef extends ObjectDefBase {
   tiled: boolean;
 }
 
-export interface LabelButtonDef extends ObjectDefBase {
+export interface LabelButtonDef<N extends string = string> extends ObjectDefBase<N> {
   kind: 'labelButton';
   skins: { idle: string; hovered: string; pressed: string };
   /** Size of each skin picture and its nine-slice margins. */
@@ -162,7 +163,7 @@ export interface LabelButtonDef extends ObjectDefBase {
   height: number;
 }
 
-export type ObjectDef = SpriteDef | TextDef | TiledDef | PanelDef | LabelButtonDef;
+export type ObjectDef<N extends string = string> = SpriteDef<N> | TextDef<N> | TiledDef<N> | PanelDef<N> | LabelButtonDef<N>;
 export type ObjectKind = ObjectDef['kind'];
 
 // ---------------------------------------------------------------- layouts

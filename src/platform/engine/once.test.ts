@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureProject, Harness, sceneLayout } from '../../../tests/harness';
+import { fixtureProject, sceneLayout } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import { onceSite } from './once';
 import type { Scene } from './scene';
 
@@ -58,9 +59,9 @@ describe('trigger-once', () => {
     const step = (scene: Scene) => {
       if (scene.isFirstFrame) {
         // Due at frames 7 (0.1 s), 8 (just after), 31 (0.5 s): 7 and 8 are consecutive.
-        scene.wait(0.1, [], (s) => s.runIsolated(list));
-        scene.wait(0.11, [], (s) => s.runIsolated(list));
-        scene.wait(0.5, [], (s) => s.runIsolated(list));
+        scene.wait(0.1, [], (s) => list(s));
+        scene.wait(0.11, [], (s) => list(s));
+        scene.wait(0.5, [], (s) => list(s));
       }
     };
     new Harness({ project: fixtureProject({ scenes: [sceneLayout('A')] }), steps: { A: step } }).step(40);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { behaviours, fixtureProject, Harness, labelButton, place, sceneLayout, sprite, textObject, variable } from '../../../tests/harness';
+import { behaviours, fixtureProject, labelButton, place, sceneLayout, sprite, textObject, variable } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from './scene';
 
 const globals = [sprite('exit', { width: 64, height: 64 }), labelButton('button_1')];
@@ -82,7 +83,7 @@ describe('objects, families, create and delete', () => {
     expect(zones.every((zone) => zone.deleted)).toBe(true);
     expect(scene.objects('zones')).toEqual([]);
     expect(scene.objects('zone_a')).toEqual([]);
-    const created = scene.create('zone_a', 5, 5, '', 3);
+    const created = scene.create('zone_a', { x: 5, y: 5, layer: '', z: 3 });
     expect(scene.objects('zones')).toEqual([created]);
     expect(created.vars.byName('clicked')).toBe(false);
     expect(created.id).toBeGreaterThan(Math.max(...zones.map((z) => z.id)));
@@ -101,7 +102,7 @@ describe('scene changes and quit', () => {
     const harness = harnessWith((scene) => {
       if (scene.frame === 2) {
         scene.game.changeScene('Other');
-        log.push(`after request still ${scene.game.scene.name}`);
+        log.push(`after request still ${harness.sceneName}`);
       }
     });
     harness.step(2);

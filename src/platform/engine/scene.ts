@@ -2,18 +2,49 @@
 // layers, timers, pending waits and trigger-once history, and it answers the
 // rules' input tests.
 
-import { hitTest, type HitOptions } from '../behaviours/tap';
-import type { Game } from './game';
+import { hitTest, type HitOptions } from './hit-test';
 import { Instance, type Placement } from './instance';
 import { Layer } from './layer';
-import type { ObjectDef, SceneLayout } from './model';
+import type { ObjectDef, ProjectData, SceneLayout } from './model';
 import { OnceHistory, type OnceSite } from './once';
-import type { PointerState } from './services';
+import type { PointerState, Services, TextMeasurer } from './services';
 import { SceneTimers } from './timers';
 import { VariableList } from './variables';
 import { WaitQueue, type Continuation } from './waits';
 
-export type SceneContinuation = Continuation<Scene>;
+export type SceneContinuation<N extends string = string> = Continuation<Scene<N>>;
+
+/** What a scene and its rules reach of the game around it (the Game class is one). */
+export interface SceneGame {
+  readonly project: ProjectData;
+  readonly services: Services;
+  /** Game-wide variables, by position. */
+  readonly vars: VariableList;
+  readonly isMobile: boolean;
+  readonly stopped: boolean;
+  /** Replaces the active scene at the end of this frame. */
+  changeScene(name: string): void;
+  /** Stops the game: no more frames, no sound. */
+  quit(): void;
+  /** Shuffles a game-wide array with the game's random source. */
+  shuffle(position: number): void;
+  /** A number in [0, 1) from the game's random source. */
+  random(): number;
+  /** A number drawn uniformly between two bounds. */
+  randomBetween(low: number, high: number): number;
+}
+
+/** Where an instance is created, and at what size. */
+export interface CreateOptions {
+  x: number;
+  y: number;
+  layer: string;
+  /** Drawing order within the layer (default 0). */
+  z?: number;
+  width?: number;
+  height?: number;
+  angle?: number;
+}
 
 /** The pointer as the rules see it this frame, in logical pixels. */
 export interface ScenePointer {
@@ -25,9 +56,13 @@ export interface ScenePointer {
 
 const NO_INSTANCES: readonly Instance[] = Object.freeze([]);
 
-export class Scene {
+/**
+ * `N` is the names of the scene's objects and families, so a rule that
+ * misspells one does not compile (the data says which names a scene has).
+ */
+export class Scene<N extends string = string> {
   readonly name: string;
-  readonly game: Game;
+  readonly game: SceneGame;
   readonly layout: SceneLayout;
   /** The scene's variable list, by position. */
   readonly vars: VariableList;
@@ -58,7 +93,7 @@ export class Scene {
   /** A press already down when the scene began; it counts only once released. */
   private readonly heldOverPressId: number;
 
-  constructor(game: Game, layout: SceneLayout, pointer: PointerState) {
+  constructor(game: SceneGame, layout: SceneLayout, pointer: PointerState) {
     this.game = game;
     this.name = layout.name;
     this.layout = layout;
@@ -88,7 +123,7 @@ export class Scene {
     this.previousPressId = pointer.pressId;
     this.heldOverPressId = pointer.down ? pointer.pressId : -1;
 
-    for (const placed of layout.instances) this.create(placed.object, placed.x, placed.y, placed.layer, placed.z, placed);
+    for (const placed of layout.instances) this.create(placed.object as N, placed);
   }
 
   // ------------------------------------------------------------ clock and frame
@@ -127,7 +162,7 @@ export class Scene {
    * Live instances of an object in creation order, or of a family's members in
    * member order. The list is a snapshot: creating or deleting later does not change it.
    */
-  objects(nameOrFamily: string): readonly Instance[] {
+  objects(nameOrFamily: N): readonly Instance[] {
     const direct = this.byObject.get(nameOrFamily);
     if (direct) return direct;
     if (this.defs.has(nameOrFamily)) return NO_INSTANCES;
@@ -147,31 +182,18 @@ export class Scene {
   }
 
   /** The first live instance of an object, or undefined. */
-  first(objectName: string): Instance | undefined {
+  first(objectName: N): Instance | undefined {
     return this.objects(objectName)[0];
   }
 
-  /** Whether the name is an object of this scene (global or its own). */
-  hasObject(name: string): boolean {
-    return this.defs.has(name);
-  }
-
-  isFamily(name: string): boolean {
-    return this.families.has(name);
-  }
-
-  /** Family members, in member order. */
-  familyMembers(family: string): readonly string[] {
-    return this.families.get(family) ?? NO_NAMES;
-  }
-
   /** Creates an instance with its definition's defaults, on top of the object's list. */
-  create(objectName: string, x: number, y: number, layer: string, z = 0, size?: Pick<Placement, 'width' | 'height' | 'angle'>): Instance {
+  create(objectName: N, options: CreateOptions): Instance {
     const def = this.defs.get(objectName);
     if (!def) throw new Error(`scene ${this.name} has no object named ${objectName}`);
+    const { x, y, layer, z = 0, width, height, angle } = options;
     const layerRef = this.layerByName.get(layer);
     if (!layerRef) throw new Error(`scene ${this.name} has no layer "${layer}"`);
-    const placement: Placement = { x, y, z, layer, width: size?.width, height: size?.height, angle: size?.angle };
+    const placement: Placement = { x, y, z, layer, width, height, angle };
     const instance = new Instance(this, this.nextId++, def, placement, layerRef);
     const list = this.byObject.get(objectName);
     this.byObject.set(objectName, list ? [...list, instance] : [instance]);
@@ -195,8 +217,9 @@ export class Scene {
     this.membershipChanged();
   }
 
-  /** Deletes every given instance (a snapshot, so deleting while iterating is safe). */
-  deleteAll(instances: readonly Instance[]): void {
+  /** Deletes every instance of an object or family, or every given instance (lists are snapshots, so this is safe). */
+  deleteAll(source: N | readonly Instance[]): void {
+    const instances = typeof source === 'string' ? this.objects(source) : source;
     for (const instance of instances) this.delete(instance);
   }
 
@@ -236,22 +259,13 @@ export class Scene {
    * before the root list of the frame in which it falls due. Deleted carried
    * instances are left out when it runs. Nothing cancels it; a scene change drops it.
    */
-  wait(seconds: number, carried: readonly Instance[], continuation: SceneContinuation): void {
-    this.waits.add(this._clock + Math.max(0, seconds), carried, continuation);
+  wait(seconds: number, carried: readonly Instance[], continuation: SceneContinuation<N>): void {
+    this.waits.add(this._clock + Math.max(0, seconds), carried, continuation as SceneContinuation);
   }
 
   /** Number of waits not yet run. */
   get pendingWaits(): number {
     return this.waits.size;
-  }
-
-  /**
-   * Runs a list from a continuation. Trigger-once history is kept per frame,
-   * so the list's sites fire unless the same sites were also reached on the
-   * previous frame; no further bookkeeping is needed.
-   */
-  runIsolated(list: (scene: Scene) => void): void {
-    list(this);
   }
 
   /** True when the timer exists and has run at least `seconds`; false when it does not exist. */
@@ -271,7 +285,7 @@ export class Scene {
   }
 
   /** A press began this frame. */
-  get pressStarted(): boolean {
+  private get pressStarted(): boolean {
     return this._pointer.down && (!this.previousDown || this.pressId !== this.previousPressId);
   }
 
@@ -302,6 +316,11 @@ export class Scene {
 
   get isMobile(): boolean {
     return this.game.isMobile;
+  }
+
+  /** The measurer that lays texts out, for the instances' sizes. */
+  get textMeasurer(): TextMeasurer {
+    return this.game.services.text;
   }
 
   // ------------------------------------------------------------ audio and display
@@ -344,7 +363,7 @@ export class Scene {
     this.readPointer(pointer);
     this.trackButtonPresses();
 
-    this.waits.runDue(this._clock, this);
+    this.waits.runDue(this._clock, this as Scene);
     if (this.game.stopped) return;
     step(this);
     if (this.game.stopped) return;
@@ -422,4 +441,3 @@ export class Scene {
   }
 }
 
-const NO_NAMES: readonly string[] = Object.freeze([]);

@@ -9,8 +9,6 @@ export interface PointerState {
   down: boolean;
   /** Increases by one at every new press; lets the engine tell presses apart. */
   pressId: number;
-  /** Game-clock seconds (Game.time) at which the current/last press began. */
-  pressStartedAt: number;
 }
 
 export interface InputService {

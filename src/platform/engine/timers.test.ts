@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureProject, Harness, sceneLayout } from '../../../tests/harness';
+import { fixtureProject, sceneLayout } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from './scene';
 
 function harnessWith(root: (scene: Scene) => void) {

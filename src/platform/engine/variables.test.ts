@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { variable } from '../../../tests/harness';
+import { variable } from '../../../tests/fixtures';
 import { mulberry32 } from './random';
 import { VariableList } from './variables';
 

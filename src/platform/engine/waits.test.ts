@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureProject, Harness, place, sceneLayout, sprite, textObject } from '../../../tests/harness';
+import { fixtureProject, place, sceneLayout, sprite, textObject } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
 import type { Scene } from './scene';
 
 const layout = sceneLayout('A', {
@@ -64,7 +65,7 @@ describe('waits', () => {
         scene.delete(boxes[0]!);
         // A continuation names other objects afresh: the one created later is found.
         scene.wait(0.5, [], (s) => carried.push(s.objects('box').map((b) => b.x)));
-        scene.create('box', 300, 0, '');
+        scene.create('box', { x: 300, y: 0, layer: '' });
       }
     }, 40);
     expect(carried).toEqual([[100], [100, 200, 300]]);

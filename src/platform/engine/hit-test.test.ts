@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureProject, Harness, place, rect, sceneLayout, sprite } from '../../../tests/harness';
-import type { LayoutInstance } from '../engine/model';
-import type { Scene } from '../engine/scene';
+import { fixtureProject, place, rect, sceneLayout, sprite } from '../../../tests/fixtures';
+import { Harness } from '../../../tests/harness';
+import type { LayoutInstance } from './model';
+import type { Scene } from './scene';
 
 // A 100 x 50 picture whose mask covers only its left half.
 const halfMasked = sprite('half', { width: 100, height: 50, mask: [rect(0, 0, 50, 50)] });

@@ -1,11 +1,11 @@
-// Exact hit tests and the tap behaviour's press test. A point on screen is
-// taken through the layer's camera into scene pixels, then into the
-// instance's own box (undoing angle and scale about the centre), then into
-// frame pixels, where the collision mask (polygons or the whole picture) is
-// tested.
+// Exact hit tests, which the tap behaviour's press test and the pointer tests
+// stand on. A point on screen is taken through the layer's camera into scene
+// pixels, then into the instance's own box (undoing angle and scale about the
+// centre), then into frame pixels, where the collision mask (polygons or the
+// whole picture) is tested.
 
-import type { Instance } from '../engine/instance';
-import type { Polygon } from '../engine/model';
+import type { Instance } from './instance';
+import type { Polygon } from './model';
 
 export interface HitOptions {
   /** Whether hidden instances count (the tap behaviour and pointer tests say yes). */
