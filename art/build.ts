@@ -12,6 +12,7 @@ import { buildFonts } from './fonts/build-fonts';
 import { renderPng, useFonts } from './lib/render';
 import { allPictures } from './pictures/index';
 import { buildSounds } from './sound/build-sounds';
+import { zoneRectsSource } from './zones';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = join(root, 'assets');
@@ -19,6 +20,12 @@ mkdirSync(assetsDir, { recursive: true });
 
 const only = process.argv[2];
 const wanted = (file: string) => only === undefined || file.includes(only);
+
+// The touch zones are derived from the diagram like the cell and highlight pictures.
+if (wanted('zone-rects.ts')) {
+  writeFileSync(join(root, 'src', 'data', 'zone-rects.ts'), zoneRectsSource());
+  console.log('src/data/zone-rects.ts');
+}
 
 const fonts = buildFonts(assetsDir);
 useFonts(fonts);

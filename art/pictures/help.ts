@@ -1,6 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { regionNames, zoneRects } from '../../src/data/diagram';
+import { regionAnchor } from '../../src/data/diagram';
 import { miniDiagram } from '../lib/motifs';
 import { Defs, esc, f, font, outline, palette, shade, svg } from '../lib/svg';
 import { FontMetrics, richBlock } from '../lib/text';
@@ -216,7 +216,6 @@ function regionsKey(d: Defs, x0: number, y0: number, w: number): string {
   let body = miniDiagram(d, dx, dy, scale);
   const colours = ['#8a58c4', '#d9577f', '#3f8f3a', '#c77d12', palette.blue];
   const order = ['procariota', 'animal', 'vegetal', 'animal_vegetal', 'todas'] as const;
-  void regionNames;
   const at = (p: { x: number; y: number }) => ({ x: dx + (p.x - 479) * scale, y: dy + (p.y - 48) * scale });
   // the two regions on the rod are too small for a badge inside: theirs stand beside it, with a leader
   const leaders: Partial<Record<(typeof order)[number], { x: number; y: number }>> = {
@@ -224,8 +223,7 @@ function regionsKey(d: Defs, x0: number, y0: number, w: number): string {
     procariota: { x: 46, y: 12 },
   };
   order.forEach((region, i) => {
-    const z = zoneRects[region];
-    const p = at({ x: z.x + z.width / 2, y: z.y + z.height / 2 });
+    const p = at(regionAnchor(region));
     const off = leaders[region];
     if (off) {
       body += `<path d="M${f(p.x)},${f(p.y)} L${f(p.x + off.x)},${f(p.y + off.y)}" stroke="${colours[i]}" stroke-width="2"/><circle cx="${f(p.x)}" cy="${f(p.y)}" r="2.5" fill="${colours[i]}"/>`;

@@ -4,10 +4,12 @@ import {
   cellPicturePadding,
   cellShapes,
   cellsAt,
+  deriveZoneRects,
   highlightBoxes,
   highlightPadding,
   insideCell,
   insideShape,
+  insideTurnedRect,
   outlinePolygon,
   pictureBox,
   pointInPolygon,
@@ -19,6 +21,7 @@ import {
   regionOutline,
   samplesInTurnedRect,
   turnedRectsOverlap,
+  zoneLaying,
   zoneRects,
   type CellKind,
   type RegionName,
@@ -92,13 +95,47 @@ describe('cell-type diagram regions', () => {
 });
 
 describe('touch zones', () => {
-  it.each(regionNames)('zone over %s lies inside its region', (region) => {
-    const outside = samplesInTurnedRect(zoneRects[region], 3).filter((p) => regionAt(p) !== region);
-    expect(outside).toEqual([]);
+  // Every 2 px over the board: which region a point lies in, and whether its zone answers there.
+  const samples = grid(2).map((p) => ({ p, region: regionAt(p) }));
+  const answers = (region: RegionName, p: { x: number; y: number }) => zoneRects[region].some((r) => insideTurnedRect(r, p));
+
+  it('cover at least 90% of their region and no point outside it, sampled every 2 px', () => {
+    const table = regionNames.map((region) => {
+      const inside = samples.filter((s) => s.region === region);
+      const covered = inside.filter((s) => answers(region, s.p)).length;
+      const spill = zoneRects[region].flatMap((r) => samplesInTurnedRect(r, 2)).filter((p) => regionAt(p) !== region).length;
+      return { region, rectangles: zoneRects[region].length, coverage: `${((100 * covered) / inside.length).toFixed(1)} %`, share: covered / inside.length, spill };
+    });
+    console.log(table.map((t) => `${t.region.padEnd(15)} ${String(t.rectangles).padStart(3)} rectangles  coverage ${t.coverage.padStart(7)}  spill ${t.spill}`).join('\n'));
+    for (const t of table) {
+      expect(t.share, t.region).toBeGreaterThanOrEqual(0.9);
+      expect(t.spill, t.region).toBe(0);
+    }
   });
 
-  it('never overlap one another', () => {
-    for (const a of regionNames) for (const b of regionNames) if (a < b) expect(turnedRectsOverlap(zoneRects[a], zoneRects[b]), `${a} ${b}`).toBe(false);
+  it('leave out only points near their region\'s edge', () => {
+    // A left-out point whose every neighbour at this distance is in its region would lie deeper than the laying allows.
+    const reach = zoneLaying.depth + zoneLaying.margin + 1;
+    const around = Array.from({ length: 32 }, (_, k) => ({ x: reach * Math.cos((k * Math.PI) / 16), y: reach * Math.sin((k * Math.PI) / 16) }));
+    const deep = samples.filter(
+      (s) => s.region !== null && !answers(s.region, s.p) && around.every((d) => regionAt({ x: s.p.x + d.x, y: s.p.y + d.y }) === s.region),
+    );
+    expect(deep.map((s) => `${s.region} ${s.p.x},${s.p.y}`)).toEqual([]);
+  });
+
+  it('never overlap another zone\'s', () => {
+    const all = regionNames.flatMap((region) => zoneRects[region].map((r) => ({ region, r })));
+    const hits = all.flatMap((a, i) => all.slice(i + 1).filter((b) => b.region !== a.region && turnedRectsOverlap(a.r, b.r)).map((b) => `${a.region} / ${b.region}`));
+    expect(hits).toEqual([]);
+  });
+
+  it.each(regionNames)('of %s are written out as the laying derives them', (region) => {
+    const derived = deriveZoneRects(region);
+    expect(zoneRects[region], 'run npm run assets to write them out again').toHaveLength(derived.length);
+    derived.forEach((r, i) => {
+      const written = zoneRects[region][i]!;
+      for (const key of ['x', 'y', 'width', 'height', 'angle'] as const) expect(Math.abs(written[key] - r[key]), `${region} #${i} ${key}`).toBeLessThan(0.006);
+    });
   });
 
   it('the overlap test itself sees overlapping and turned rectangles', () => {
@@ -109,11 +146,13 @@ describe('touch zones', () => {
     expect(turnedRectsOverlap({ x: 0, y: 45, width: 100, height: 10, angle: 0 }, { x: 75, y: 80, width: 10, height: 10, angle: 0 })).toBe(false);
   });
 
-  it('are big enough for a finger', () => {
-    for (const region of regionNames) {
-      expect(zoneRects[region].width, region).toBeGreaterThanOrEqual(80);
-      expect(zoneRects[region].height, region).toBeGreaterThanOrEqual(65);
-    }
+  it('the point test on a turned rectangle counts its edges and undoes its turn', () => {
+    const bar = { x: 0, y: 45, width: 100, height: 10, angle: 90 };
+    // Turned upright about its centre (50, 50): 10 wide, 100 tall.
+    expect(insideTurnedRect(bar, { x: 50, y: 5 })).toBe(true);
+    expect(insideTurnedRect(bar, { x: 55, y: 50 })).toBe(true);
+    expect(insideTurnedRect(bar, { x: 90, y: 50 })).toBe(false);
+    expect(insideTurnedRect({ x: 0, y: 0, width: 10, height: 10, angle: 0 }, { x: 10, y: 10 })).toBe(true);
   });
 });
 

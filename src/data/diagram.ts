@@ -28,6 +28,7 @@
 // `highlightBoxes[region]` and fills `regionOutline(region)`.
 
 import type { Point, Polygon } from '../platform/engine/model';
+import { writtenZoneRects } from './zone-rects';
 
 // ---------------------------------------------------------------- shapes
 
@@ -168,29 +169,333 @@ export interface TurnedRect extends Rect {
 /** The rod's lean, in degrees clockwise from upright. */
 export const rodAngle = (Math.atan2(-(cellShapes.prokaryote.bottom.x - cellShapes.prokaryote.top.x), cellShapes.prokaryote.bottom.y - cellShapes.prokaryote.top.y) * 180) / Math.PI;
 
-/** A rectangle across the rod, `from` to `to` along its axis (measured from the top end's centre), `width` wide, turned with the rod. */
-function rodRect(from: number, to: number, width: number): TurnedRect {
+// ---------------------------------------------------------------- touch zones
+
+// A zone answers over rectangles only (the touch square stretched and turned),
+// while its region is a curved shape. So each zone is several rectangles laid
+// in bands: the region is cut into rows, each band of rows gets the widest
+// rectangles that fit inside the region on every row of the band, and a band
+// grows for as long as it still covers nearly all of the region in its rows.
+// The three large regions are banded along the screen's rows, the two on the
+// rod across the rod, so their rectangles lean with it.
+
+/** An open stretch of a line, from `a` to `b` along it. */
+type Span = readonly [number, number];
+
+function intersectSpans(p: readonly Span[], q: readonly Span[]): Span[] {
+  const out: Span[] = [];
+  let i = 0, j = 0;
+  while (i < p.length && j < q.length) {
+    const a = Math.max(p[i]![0], q[j]![0]);
+    const b = Math.min(p[i]![1], q[j]![1]);
+    if (a < b) out.push([a, b]);
+    if (p[i]![1] < q[j]![1]) i++;
+    else j++;
+  }
+  return out;
+}
+
+function subtractSpans(p: readonly Span[], q: readonly Span[]): Span[] {
+  const out: Span[] = [];
+  for (const [a0, b] of p) {
+    let a = a0;
+    for (const [c, d] of q) {
+      if (d <= a || c >= b) continue;
+      if (c > a) out.push([a, c]);
+      a = Math.max(a, d);
+    }
+    if (a < b) out.push([a, b]);
+  }
+  return out;
+}
+
+/** A line across the board: the points `from + s * dir` for every s (`dir` of length 1). */
+interface Line {
+  from: Point;
+  dir: Point;
+}
+
+const lineAt = (l: Line, s: number): Point => ({ x: l.from.x + s * l.dir.x, y: l.from.y + s * l.dir.y });
+
+/** Where a line runs inside a shape: one stretch at most, since every shape is convex. */
+function shapeSpan(shape: Shape, l: Line): Span[] {
+  switch (shape.kind) {
+    case 'superellipse': {
+      const e = shape.exponent;
+      if (l.dir.y === 0) {
+        // Along a screen row the outline is found directly.
+        const rest = 1 - Math.abs((l.from.y - shape.centre.y) / shape.ry) ** e;
+        if (rest <= 0) return [];
+        const half = (shape.rx * rest ** (1 / e)) / Math.abs(l.dir.x);
+        const c = (shape.centre.x - l.from.x) / l.dir.x;
+        return [[c - half, c + half]];
+      }
+      // Along a slanted line: the shape's measure is convex along it, so find its
+      // lowest point and then the crossings of the outline on either side.
+      const measure = (s: number) => superEllipseMeasure(shape, lineAt(l, s));
+      const reach = Math.hypot(l.from.x - shape.centre.x, l.from.y - shape.centre.y) + shape.rx + shape.ry;
+      const golden = (Math.sqrt(5) - 1) / 2;
+      let lo = -reach, hi = reach;
+      let m1 = hi - golden * (hi - lo), m2 = lo + golden * (hi - lo);
+      let f1 = measure(m1), f2 = measure(m2);
+      for (let k = 0; k < 60; k++) {
+        if (f1 < f2) {
+          hi = m2;
+          m2 = m1;
+          f2 = f1;
+          m1 = hi - golden * (hi - lo);
+          f1 = measure(m1);
+        } else {
+          lo = m1;
+          m1 = m2;
+          f1 = f2;
+          m2 = lo + golden * (hi - lo);
+          f2 = measure(m2);
+        }
+      }
+      const mid = (lo + hi) / 2;
+      if (measure(mid) >= 1) return [];
+      const crossing = (inside: number, outside: number) => {
+        for (let k = 0; k < 50; k++) {
+          const m = (inside + outside) / 2;
+          if (measure(m) < 1) inside = m;
+          else outside = m;
+        }
+        return inside;
+      };
+      return [[crossing(mid, -reach), crossing(mid, reach)]];
+    }
+    case 'capsule': {
+      // The rod is its two end discs and the band between them.
+      const { ux, uy, length } = axis(shape);
+      const r = shape.radius;
+      let a = Infinity, b = -Infinity;
+      const take = (s0: number, s1: number) => {
+        if (s0 < s1) {
+          a = Math.min(a, s0);
+          b = Math.max(b, s1);
+        }
+      };
+      for (const end of [shape.top, shape.bottom]) {
+        const px = l.from.x - end.x, py = l.from.y - end.y;
+        const half = px * l.dir.x + py * l.dir.y;
+        const disc = half * half - (px * px + py * py - r * r);
+        if (disc > 0) take(-half - Math.sqrt(disc), -half + Math.sqrt(disc));
+      }
+      // Between 0 and `length` along the axis, and less than r across it.
+      const px = l.from.x - shape.top.x, py = l.from.y - shape.top.y;
+      let s0 = -Infinity, s1 = Infinity;
+      const within = (start: number, rate: number, min: number, max: number) => {
+        if (Math.abs(rate) < 1e-12) {
+          if (start <= min || start >= max) s1 = -Infinity;
+          return;
+        }
+        const t0 = (min - start) / rate, t1 = (max - start) / rate;
+        s0 = Math.max(s0, Math.min(t0, t1));
+        s1 = Math.min(s1, Math.max(t0, t1));
+      };
+      within(px * ux + py * uy, l.dir.x * ux + l.dir.y * uy, 0, length);
+      within(-px * uy + py * ux, -l.dir.x * uy + l.dir.y * ux, -r, r);
+      take(s0, s1);
+      return a < b ? [[a, b]] : [];
+    }
+  }
+}
+
+function superEllipseMeasure(shape: SuperEllipse, p: Point): number {
+  return Math.abs((p.x - shape.centre.x) / shape.rx) ** shape.exponent + Math.abs((p.y - shape.centre.y) / shape.ry) ** shape.exponent;
+}
+
+/** Where a line runs inside a shape, within the stretches of `within` (bounded ones). */
+function shapeSpanWithin(shape: Shape, l: Line, within: readonly Span[]): Span[] {
+  if (shape.kind === 'superellipse' && l.dir.y !== 0) {
+    // The shape is convex: a stretch whose two ends are inside lies wholly inside,
+    // which spares the search along a slanted line in nearly every case.
+    const inside = (s: number) => Number.isFinite(s) && superEllipseMeasure(shape, lineAt(l, s)) < 1;
+    if (within.every(([a, b]) => inside(a) && inside(b))) return [...within];
+  }
+  return intersectSpans(shapeSpan(shape, l), within);
+}
+
+/** Where a line runs through the rod's lower part (beyond the cut). */
+function lowerRodSpans(l: Line): Span[] {
   const c = cellShapes.prokaryote;
   const { ux, uy } = axis(c);
-  const mid = (from + to) / 2;
-  const cx = c.top.x + ux * mid;
-  const cy = c.top.y + uy * mid;
-  const height = to - from;
-  return { x: cx - width / 2, y: cy - height / 2, width, height, angle: rodAngle };
+  const start = (l.from.x - c.top.x) * ux + (l.from.y - c.top.y) * uy;
+  const rate = l.dir.x * ux + l.dir.y * uy;
+  let beyond: Span[];
+  if (Math.abs(rate) < 1e-12) beyond = start > prokaryoteCut.along ? [[-Infinity, Infinity]] : [];
+  else {
+    const s = (prokaryoteCut.along - start) / rate;
+    beyond = rate > 0 ? [[s, Infinity]] : [[-Infinity, s]];
+  }
+  return intersectSpans(shapeSpan(c, l), beyond);
+}
+
+/** Where a line runs inside a cell as drawn (the same test as `insideCell`), within `within`. */
+function cellSpans(kind: CellKind, l: Line, within: readonly Span[]): Span[] {
+  if (kind === 'prokaryote') return intersectSpans(shapeSpan(cellShapes.prokaryote, l), within);
+  return shapeSpanWithin(cellShapes[kind], l, subtractSpans(within, lowerRodSpans(l)));
+}
+
+/** Where a line runs inside a region: inside its cells and outside the others. */
+function regionSpans(region: RegionName, l: Line): Span[] {
+  // The rod first: where it is one of the cells, it bounds the search for the others.
+  const kinds: CellKind[] = ['prokaryote', 'animal', 'plant'];
+  let spans: Span[] = [[-Infinity, Infinity]];
+  for (const k of kinds) if (regionCells[region].includes(k)) spans = cellSpans(k, l, spans);
+  for (const k of kinds) if (!regionCells[region].includes(k) && spans.length > 0) spans = subtractSpans(spans, cellSpans(k, l, spans));
+  return spans;
 }
 
 /**
- * The touch zones: one rectangle per region, inside it and apart from the
- * others, as large as the region comfortably allows, for fingers. The two on
- * the rod are turned with it.
+ * The rows a region's zone is laid in: `origin` and `angle` place the rows
+ * (a turned rectangle's own axes, as `TurnedRect` turns them), and `from`
+ * to `to` is how far down the rows the region reaches.
  */
-export const zoneRects: Readonly<Record<RegionName, TurnedRect>> = {
-  animal: { x: 550, y: 200, width: 310, height: 450, angle: 0 },
-  vegetal: { x: 1175, y: 160, width: 300, height: 490, angle: 0 },
-  animal_vegetal: { x: 935, y: 165, width: 130, height: 370, angle: 0 },
-  todas: rodRect(-33, 37, 92),
-  procariota: rodRect(47, 175, 90),
-};
+interface ZoneRows {
+  origin: Point;
+  angle: number;
+  from: number;
+  to: number;
+}
+
+function zoneRows(region: RegionName): ZoneRows {
+  if (region === 'todas' || region === 'procariota') {
+    const c = cellShapes.prokaryote;
+    const length = axis(c).length;
+    // Rows across the rod, counted along it from its top end's centre; the cut is a row.
+    return region === 'todas'
+      ? { origin: c.top, angle: rodAngle, from: -c.radius, to: prokaryoteCut.along }
+      : { origin: c.top, angle: rodAngle, from: prokaryoteCut.along, to: length + c.radius };
+  }
+  const box = highlightBoxes[region];
+  return { origin: { x: 0, y: 0 }, angle: 0, from: box.y, to: box.y + box.height };
+}
+
+/** How the zones are laid: see `deriveZoneRects`. */
+export const zoneLaying = {
+  /** Kept between a rectangle and its region's edge, px: zones stay apart, and a touch right on an edge is no one's. */
+  margin: 1,
+  /** Bands are a whole number of these tall (the last of a region may be shorter), px. */
+  grain: 2,
+  /** The rows of a band are checked this far apart, px. */
+  sampling: 0.25,
+  /** No point of a region farther than this from its edge is left out of its zone, px. */
+  depth: 12,
+  /** The share of its region's area a zone covers at least. */
+  cover: 0.92,
+  /** Narrower rectangles are left out: a sliver at a region's tip that no finger would aim for. */
+  minWidth: 8,
+  /** Each band reaches this far into its neighbours, px, so no hairline between two bands of a zone answers nothing. */
+  seam: 0.05,
+} as const;
+
+/**
+ * The rectangles of a region's touch zone, largest first: inside the region
+ * by `zoneLaying.margin` all round, the bands of one zone meeting along
+ * their edges, and leaving out only points near the region's edge.
+ *
+ * Each band grows down the rows for as long as every point of the region it
+ * leaves out stays within `zoneLaying.depth` of the edge: on every row the
+ * stretches it leaves out are no longer than that, or the band itself is no
+ * taller (a left-out point lies beside the edge across the row, or, within
+ * the band, above or below it). So the bands are tall where the edge runs
+ * along the rows and thin where it turns across them. In a small region
+ * (the two on the rod) the points near the edge are much of its area, so
+ * there a band also stops growing once it leaves out more area than the
+ * zone can spare and still cover `zoneLaying.cover` of the region.
+ */
+export function deriveZoneRects(region: RegionName, laying: typeof zoneLaying = zoneLaying): TurnedRect[] {
+  const { margin, grain, sampling, depth, cover, minWidth, seam } = laying;
+  const rows = zoneRows(region);
+  const a = (rows.angle * Math.PI) / 180;
+  const across = { x: Math.cos(a), y: Math.sin(a) };
+  const down = { x: -Math.sin(a), y: Math.cos(a) };
+  const spansAt = (v: number) =>
+    regionSpans(region, { from: { x: rows.origin.x + v * down.x, y: rows.origin.y + v * down.y }, dir: across });
+
+  // Rows every `sampling` px strictly between the ends (an end can be a
+  // region's straight edge: the cut); row k lies at from + k * sampling.
+  const last = Math.round((rows.to - rows.from) / sampling);
+  const sampled: Span[][] = [[]];
+  for (let k = 1; k < last; k++) sampled.push(spansAt(rows.from + k * sampling));
+  sampled.push([]);
+
+  // A band from row k0 to row k1 fits every row within `margin` of it, and keeps `margin` from its stretches' ends.
+  const reach = Math.round(margin / sampling);
+  const perGrain = Math.round(grain / sampling);
+  const end = last - reach;
+  const trimmed = (fits: readonly Span[]) =>
+    fits.map(([s0, s1]): Span => [s0 + margin, s1 - margin]).filter(([s0, s1]) => s1 - s0 >= minWidth);
+  const leavesLittle = (k0: number, k1: number, spans: readonly Span[]) => {
+    for (let k = k0; k <= k1; k++) for (const [s0, s1] of subtractSpans(sampled[k]!, spans)) if (s1 - s0 > depth) return false;
+    return true;
+  };
+
+  // The region's area from row 0 to row k, for what a band leaves out.
+  const spanLength = (spans: readonly Span[]) => spans.reduce((sum, [s0, s1]) => sum + s1 - s0, 0);
+  const areaTo = [0];
+  for (let k = 1; k <= last; k++) areaTo.push(areaTo[k - 1]! + ((spanLength(sampled[k - 1]!) + spanLength(sampled[k]!)) / 2) * sampling);
+  const area = areaTo[last]!;
+
+  function lay(allowance: number): { bands: { k0: number; k1: number; spans: Span[] }[]; covered: number } {
+    const bands: { k0: number; k1: number; spans: Span[] }[] = [];
+    let covered = 0;
+    let k0 = reach;
+    while (k0 < end) {
+      let fits: Span[] = [[-Infinity, Infinity]];
+      let through = Math.max(0, k0 - reach) - 1;
+      const fitTo = (k1: number) => {
+        while (through < Math.min(last, k1 + reach)) fits = intersectSpans(fits, sampled[++through]!);
+        return trimmed(fits);
+      };
+      // Grow the band grain by grain; keep the tallest one that leaves out only points near the edge, and little area.
+      let best = { k1: Math.min(end, k0 + perGrain), spans: fitTo(Math.min(end, k0 + perGrain)) };
+      for (let k1 = best.k1 + perGrain; k1 - perGrain < end; k1 += perGrain) {
+        const k = Math.min(end, k1);
+        const spans = fitTo(k);
+        if ((k - k0) * sampling > depth && !leavesLittle(k0, k, spans)) break;
+        if (areaTo[k]! - areaTo[k0]! - spanLength(spans) * (k - k0) * sampling > allowance) break;
+        best = { k1: k, spans };
+      }
+      bands.push({ k0, ...best });
+      covered += spanLength(best.spans) * (best.k1 - k0) * sampling;
+      k0 = best.k1;
+    }
+    return { bands, covered };
+  }
+
+  // Where the depth alone leaves out too much, the largest allowance of area
+  // per band that still covers enough (the thinnest bands always do).
+  let laid = lay(area);
+  if (laid.covered < cover * area) {
+    let lo = 0, hi = area;
+    laid = lay(lo);
+    for (let i = 0; i < 24; i++) {
+      const mid = (lo + hi) / 2;
+      const tried = lay(mid);
+      if (tried.covered >= cover * area) {
+        lo = mid;
+        laid = tried;
+      } else hi = mid;
+    }
+  }
+
+  const out: TurnedRect[] = [];
+  for (const { k0, k1, spans } of laid.bands) {
+    const v0 = rows.from + k0 * sampling - seam;
+    const v1 = rows.from + k1 * sampling + seam;
+    for (const [s0, s1] of spans) {
+      const u = (s0 + s1) / 2, v = (v0 + v1) / 2;
+      const cx = rows.origin.x + u * across.x + v * down.x;
+      const cy = rows.origin.y + u * across.y + v * down.y;
+      const width = s1 - s0, height = v1 - v0;
+      out.push({ x: cx - width / 2, y: cy - height / 2, width, height, angle: rows.angle });
+    }
+  }
+  return out.sort((p, q) => q.width * q.height - p.width * p.height);
+}
 
 /** The corners of a turned rectangle, clockwise from its top-left. */
 export function turnedCorners(r: TurnedRect): Point[] {
@@ -234,6 +539,21 @@ export const cellBoxes: Readonly<Record<CellKind, Rect>> = {
   plant: { x: 877, y: 87, width: 656, height: 626 },
   prokaryote: { x: 978, y: 543, width: 182, height: 269 },
 };
+
+/**
+ * The touch zones: each region's rectangles, largest first, inside it and
+ * apart from every other zone's; every rectangle is one placed instance of
+ * the region's zone object. They are what `deriveZoneRects` gives, written
+ * out in zone-rects.ts by `npm run assets` so the board costs no geometry at
+ * start; the diagram's tests check the two agree.
+ */
+export const zoneRects: Readonly<Record<RegionName, readonly TurnedRect[]>> = writtenZoneRects;
+
+/** A point well inside a region: the centre of its zone's largest rectangle (for badges on pictures, and tests that press a region). */
+export function regionAnchor(region: RegionName): Point {
+  const r = zoneRects[region][0]!;
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
 
 /** The board objects and pictures tied to each region. */
 export const regionObjects = {
@@ -428,6 +748,16 @@ export function pointInPolygon(polygon: Polygon, p: Point): boolean {
     if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
   }
   return inside;
+}
+
+/** Whether p lies on a turned rectangle, its edges included (as a press on an instance's edge counts). */
+export function insideTurnedRect(r: TurnedRect, p: Point): boolean {
+  const a = (r.angle * Math.PI) / 180;
+  const dx = p.x - (r.x + r.width / 2), dy = p.y - (r.y + r.height / 2);
+  // Undo the clockwise turn.
+  const u = dx * Math.cos(a) + dy * Math.sin(a);
+  const v = -dx * Math.sin(a) + dy * Math.cos(a);
+  return Math.abs(u) <= r.width / 2 && Math.abs(v) <= r.height / 2;
 }
 
 /** Whether two turned rectangles overlap (separating-axis test; touching edges do not count). */

@@ -298,7 +298,8 @@ const cellInstances: LayoutInstance[] = [
 
 const highlightInstances = regionNames.map((r) => at(regionObjects[r].highlight, highlightBoxes[r].x, highlightBoxes[r].y, 7, highlightBoxes[r]));
 
-const zoneInstances = regionNames.map((r) => at(regionObjects[r].zone, zoneRects[r].x, zoneRects[r].y, 50, zoneRects[r]));
+// Every rectangle of a zone is an instance of its zone object: the rules pick them all.
+const zoneInstances = regionNames.flatMap((r) => zoneRects[r].map((rect) => at(regionObjects[r].zone, rect.x, rect.y, 50, rect)));
 
 const organelleInstances = Object.entries(organellePlacements).flatMap(([object, list]) => list.map((p) => placed(object, p, organelleZ[object]!)));
 

@@ -225,13 +225,11 @@ describe('organelle pictures in the cells', () => {
 });
 
 describe('the board', () => {
-  it('places each zone and highlight over its region as the diagram gives them', () => {
+  it('places each zone as its rectangles and each highlight over its region, as the diagram gives them', () => {
     for (const r of regionNames) {
-      const { angle, ...rect } = zoneRects[r];
-      const [zone, ...more] = instancesOf(regionObjects[r].zone);
-      expect(more).toEqual([]);
-      expect(zone).toMatchObject(rect);
-      expect(zone!.angle ?? 0).toBe(angle);
+      const zones = instancesOf(regionObjects[r].zone);
+      expect(zones.map((z) => ({ x: z.x, y: z.y, width: z.width, height: z.height, angle: z.angle ?? 0 }))).toEqual(zoneRects[r]);
+      expect(zones.every((z) => z.layer === ''), r).toBe(true);
       expect(instancesOf(regionObjects[r].highlight)).toEqual([expect.objectContaining(highlightBoxes[r])]);
     }
   });
