@@ -35,6 +35,10 @@ export interface TestHook {
   time(): number;
   /** Where an object's instances are drawn on the page, CSS pixels. */
   rects(objectName: string): ObjectRect[];
+  /** The corners of each instance's drawn box on the page, CSS pixels, turned as the instance is (clockwise from its top-left). */
+  corners(objectName: string): { x: number; y: number }[][];
+  /** Whether the pointer or a finger is down on some instance of the object now, as the rules' press test sees it. */
+  pressed(objectName: string): boolean;
   variable(name: string): VariableValue;
   sceneVariable(name: string): VariableValue;
   texts(objectName: string): string[];
@@ -72,12 +76,33 @@ export function drawnBounds(inst: Instance, logicalWidth: number, logicalHeight:
   return { x: cx - ex, y: cy - ey, width: 2 * ex, height: 2 * ey };
 }
 
+/** The corners of the instance's drawn box in logical screen pixels, turned with it, through its layer's camera. */
+export function drawnCorners(inst: Instance, logicalWidth: number, logicalHeight: number): { x: number; y: number }[] {
+  const zoom = inst.layerRef.cameraZoom;
+  const cx = logicalWidth / 2 + (inst.drawCentreX - logicalWidth / 2) * zoom;
+  const cy = logicalHeight / 2 + (inst.drawCentreY - logicalHeight / 2) * zoom;
+  const hw = (inst.drawWidth * zoom) / 2;
+  const hh = (inst.drawHeight * zoom) / 2;
+  const a = inst.drawAngle * DEG;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  return [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([sx, sy]) => ({
+    x: cx + sx! * hw * cos - sy! * hh * sin,
+    y: cy + sx! * hw * sin + sy! * hh * cos,
+  }));
+}
+
 export function installTestHook(
   game: Game,
   toPage: (r: Rect) => Rect,
   logical: { width: number; height: number },
   extra: Pick<TestHook, 'music' | 'isMobile'>,
 ): TestHook {
+  // A point maps to the page as a zero-sized box does.
+  const toPagePoint = (p: { x: number; y: number }) => {
+    const r = toPage({ x: p.x, y: p.y, width: 0, height: 0 });
+    return { x: r.x, y: r.y };
+  };
   const hook: TestHook = {
     ready: false,
     loadingMs: 0,
@@ -100,6 +125,10 @@ export function installTestHook(
         };
       });
     },
+    corners(objectName) {
+      return game.scene.objects(objectName).map((inst) => drawnCorners(inst, logical.width, logical.height).map(toPagePoint));
+    },
+    pressed: (objectName) => game.scene.objects(objectName).some((inst) => game.scene.pressed(inst)),
     variable: (name) => game.vars.byName(name),
     sceneVariable: (name) => game.scene.vars.byName(name),
     texts: (objectName) => game.scene.objects(objectName).map((inst) => inst.text),
