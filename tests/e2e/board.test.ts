@@ -11,7 +11,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
-import { clickObject, hookOf, until as waitUntil } from './hook';
+import { hookOf, openBoard } from './hook';
 import { gameFamilies } from '../../src/data/objects-game';
 import { organellesOfLevel } from '../../src/data/organelles';
 import { descriptionsLevel1, descriptionsLevel2, instructions, pointsPrefix, prompts, verdicts } from '../../src/data/texts';
@@ -28,21 +28,13 @@ afterAll(async () => {
 });
 
 const rects = (open: GamePage, name: string) => hookOf(open.page).rects(name);
-const click = (open: GamePage, name: string) => clickObject(open.page, name);
-const until = (open: GamePage, check: () => Promise<boolean>, what: string) => waitUntil(open.page, check, what);
 
 /** Opens the game, starts the level with a real click and closes the start panel. */
 async function boardOf(level: 1 | 2): Promise<GamePage> {
   const open = await game.open();
   expect(await waitForScene(open.page, 'Intro')).toBe('Intro');
-  const levelButton = level === 1 ? 'button_1' : 'button_2';
-  await until(open, async () => (await rects(open, levelButton)).some((r) => r.visible && r.opacity > 0), 'the level buttons');
-  await click(open, levelButton);
-  expect(await waitForScene(open.page, 'Game')).toBe('Game');
+  await openBoard(open.page, level);
   expect(await hookOf(open.page).variable('level')).toBe(level);
-  await until(open, async () => (await rects(open, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
-  await click(open, 'fechar');
-  await until(open, async () => !(await rects(open, 'instrucoes'))[0]!.visible, 'the start panel to close');
   // The text lines as in a round: the level's longest description (two lines in level 2).
   const lines = level === 1
     ? [prompts.organelle_prompt, descriptionsLevel1.desc_l1_lysosome, '', instructions.instr_identify_desktop]

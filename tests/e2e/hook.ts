@@ -61,3 +61,26 @@ export async function until(page: Page, check: () => Promise<boolean>, what: str
     await page.waitForTimeout(50);
   }
 }
+
+/** A real finger tap on the object's drawn centre. */
+export async function tapObject(page: Page, name: string): Promise<void> {
+  const target = await rectOf(page, name);
+  await page.touchscreen.tap(target.centreX, target.centreY);
+}
+
+/**
+ * From the title screen of a page just opened to the board of a level: the
+ * level chosen and the start panel closed with real mouse clicks or finger
+ * taps (a touch page needs `hasTouch`).
+ */
+export async function openBoard(page: Page, level: 1 | 2, by: 'mouse' | 'touch' = 'mouse'): Promise<void> {
+  const press = by === 'touch' ? tapObject : clickObject;
+  const hook = hookOf(page);
+  const levelButton = level === 1 ? 'button_1' : 'button_2';
+  await until(page, () => seen(page, levelButton), 'the level buttons');
+  await press(page, levelButton);
+  await until(page, async () => (await hook.scene()) === 'Game' && (await hook.sceneFrame()) >= 1, 'the board');
+  await until(page, async () => (await hook.rects('instrucoes'))[0]!.opacity === 255, 'the start panel');
+  await press(page, 'fechar');
+  await until(page, async () => !(await hook.rects('instrucoes'))[0]!.visible, 'the start panel to close');
+}

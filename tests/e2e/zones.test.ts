@@ -8,10 +8,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import path from 'node:path';
 import { GameServer, RESULTS, waitForScene, type GamePage } from './browser';
-import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+import { hookOf, openBoard } from './hook';
 import { highlightBoxes, regionAt, regionNames, regionObjects, zoneLaying, type RegionName } from '../../src/data/diagram';
 
-type Hooked = { __zelvina: TestHook };
 type Point = { x: number; y: number };
 
 let game: GameServer;
@@ -23,17 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await game?.stop();
 });
-
-const rects = (open: GamePage, name: string): Promise<ObjectRect[]> =>
-  open.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
-
-async function until(open: GamePage, check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await open.page.waitForTimeout(30);
-  }
-}
 
 /** Whether every point `radius` away from p, all round, lies in the region. */
 function ringInside(region: RegionName, p: Point, radius: number, directions = 32): boolean {
@@ -63,7 +51,10 @@ function nearEdge(region: RegionName, depth: number): Point[] {
   const picked: Point[] = [];
   for (let k = 0; k < 8; k++) {
     const aim = (k * Math.PI) / 4;
-    const off = (p: Point) => Math.abs(Math.atan2(Math.sin(Math.atan2(p.y - mid.y, p.x - mid.x) - aim), Math.cos(Math.atan2(p.y - mid.y, p.x - mid.x) - aim)));
+    const off = (p: Point) => {
+      const d = Math.atan2(p.y - mid.y, p.x - mid.x) - aim;
+      return Math.abs(Math.atan2(Math.sin(d), Math.cos(d)));
+    };
     const best = ring.reduce((a, b) => (off(b) < off(a) ? b : a));
     if (!picked.includes(best)) picked.push(best);
   }
@@ -72,32 +63,19 @@ function nearEdge(region: RegionName, depth: number): Point[] {
 
 /** Maps board points to page points through the full-screen backdrop's place on the page. */
 async function pageMapping(open: GamePage): Promise<(p: Point) => Point> {
-  const [backdrop] = await rects(open, 'Fundo_telas');
+  const [backdrop] = await hookOf(open.page).rects('Fundo_telas');
   if (!backdrop) throw new Error('no backdrop on the board');
   const scale = backdrop.width / 1920;
   return (p) => ({ x: backdrop.x + p.x * scale, y: backdrop.y + p.y * scale });
-}
-
-/** A tablet board of level 1 with the start panel closed by a real tap. */
-async function tabletBoard(): Promise<GamePage> {
-  const open = await game.open({ width: 1280, height: 800, hasTouch: true, query: 'test&device=mobile' });
-  expect(await waitForScene(open.page, 'Intro')).toBe('Intro');
-  await until(open, async () => (await rects(open, 'button_1')).some((r) => r.visible && r.opacity > 0), 'the level buttons');
-  const [level] = await rects(open, 'button_1');
-  await open.page.touchscreen.tap(level!.centreX, level!.centreY);
-  expect(await waitForScene(open.page, 'Game')).toBe('Game');
-  await until(open, async () => (await rects(open, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
-  const [close] = await rects(open, 'fechar');
-  await open.page.touchscreen.tap(close!.centreX, close!.centreY);
-  await until(open, async () => !(await rects(open, 'instrucoes'))[0]!.visible, 'the start panel to close');
-  return open;
 }
 
 describe('the diagram under a finger', () => {
   let open: GamePage;
 
   beforeAll(async () => {
-    open = await tabletBoard();
+    open = await game.open({ width: 1280, height: 800, hasTouch: true, query: 'test&device=mobile' });
+    expect(await waitForScene(open.page, 'Intro')).toBe('Intro');
+    await openBoard(open.page, 1, 'touch');
   });
 
   afterAll(async () => {
@@ -105,6 +83,7 @@ describe('the diagram under a finger', () => {
   });
 
   it('answers a finger held near the edge of each region with that region\'s zone alone', async () => {
+    const hook = hookOf(open.page);
     const cdp = await open.context.newCDPSession(open.page);
     const toPage = await pageMapping(open);
     const zones = regionNames.map((r) => regionObjects[r].zone);
@@ -118,7 +97,8 @@ describe('the diagram under a finger', () => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: q.x, y: q.y }] });
         // Two frames are enough for the game to see the finger.
         await open.page.waitForTimeout(80);
-        const pressed = await open.page.evaluate((names) => names.filter((n) => (window as unknown as Hooked).__zelvina.pressed(n)), zones);
+        const pressed = [];
+        for (const zone of zones) if (await hook.pressed(zone)) pressed.push(zone);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await open.page.waitForTimeout(40);
         touched++;
@@ -139,26 +119,19 @@ describe('the zones drawn over the board', () => {
     // Drawn at twice the pixels, so the close-up of the rod stays sharp.
     const open = await game.open({ deviceScaleFactor: 2 });
     expect(await waitForScene(open.page, 'Intro')).toBe('Intro');
-    await until(open, async () => (await rects(open, 'button_2')).some((r) => r.visible && r.opacity > 0), 'the level buttons');
-    const [level] = await rects(open, 'button_2');
-    await open.page.mouse.click(level!.centreX, level!.centreY);
-    expect(await waitForScene(open.page, 'Game')).toBe('Game');
-    await until(open, async () => (await rects(open, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
-    const [close] = await rects(open, 'fechar');
-    await open.page.mouse.click(close!.centreX, close!.centreY);
-    await until(open, async () => !(await rects(open, 'instrucoes'))[0]!.visible, 'the start panel to close');
+    await openBoard(open.page, 2);
     await open.page.mouse.move(1915, 1000);
-    const outlines = await open.page.evaluate((zones) => {
-      const hook = (window as unknown as Hooked).__zelvina;
-      hook.setVisible('region_highlights', true);
-      return zones.map((zone) => hook.corners(zone));
-    }, regionNames.map((r) => regionObjects[r].zone));
+    const hook = hookOf(open.page);
+    await hook.setVisible('region_highlights', true);
+    const outlines = [];
+    for (const region of regionNames) outlines.push(await hook.corners(regionObjects[region].zone));
     for (const [i, region] of regionNames.entries()) expect(outlines[i]!.length, region).toBeGreaterThan(1);
     // An SVG over the canvas, one colour per zone.
     await open.page.evaluate((shapes) => {
       const colours = ['#5b2a91', '#a3123f', '#1d5e1a', '#8a5200', '#0b3d91'];
       const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      svg.setAttribute('style', 'position:fixed;left:0;top:0;width:100vw;height:100vh;pointer-events:none;z-index:10');
+      // Styled through the object model: the page's content policy refuses style attributes.
+      Object.assign(svg.style, { position: 'fixed', left: '0', top: '0', width: '100vw', height: '100vh', pointerEvents: 'none', zIndex: '10' });
       shapes.forEach((rectangles, i) => {
         for (const corners of rectangles) {
           const poly = document.createElementNS('http://www.w3.org/2000/svg', 'polygon');

@@ -61,22 +61,7 @@ export interface TestHook {
 
 const DEG = Math.PI / 180;
 
-/** Corners of the instance's drawn box in logical screen pixels, through its layer's camera. */
-export function drawnBounds(inst: Instance, logicalWidth: number, logicalHeight: number): Rect {
-  const zoom = inst.layerRef.cameraZoom;
-  const cx = logicalWidth / 2 + (inst.drawCentreX - logicalWidth / 2) * zoom;
-  const cy = logicalHeight / 2 + (inst.drawCentreY - logicalHeight / 2) * zoom;
-  const hw = (inst.drawWidth * zoom) / 2;
-  const hh = (inst.drawHeight * zoom) / 2;
-  const a = inst.drawAngle * DEG;
-  const cos = Math.abs(Math.cos(a));
-  const sin = Math.abs(Math.sin(a));
-  const ex = hw * cos + hh * sin;
-  const ey = hw * sin + hh * cos;
-  return { x: cx - ex, y: cy - ey, width: 2 * ex, height: 2 * ey };
-}
-
-/** The corners of the instance's drawn box in logical screen pixels, turned with it, through its layer's camera. */
+/** The corners of the instance's drawn box in logical screen pixels, turned with it, through its layer's camera (clockwise from its top-left). */
 export function drawnCorners(inst: Instance, logicalWidth: number, logicalHeight: number): { x: number; y: number }[] {
   const zoom = inst.layerRef.cameraZoom;
   const cx = logicalWidth / 2 + (inst.drawCentreX - logicalWidth / 2) * zoom;
@@ -90,6 +75,16 @@ export function drawnCorners(inst: Instance, logicalWidth: number, logicalHeight
     x: cx + sx! * hw * cos - sy! * hh * sin,
     y: cy + sx! * hw * sin + sy! * hh * cos,
   }));
+}
+
+/** The box around the instance's drawn corners, in logical screen pixels. */
+export function drawnBounds(inst: Instance, logicalWidth: number, logicalHeight: number): Rect {
+  const corners = drawnCorners(inst, logicalWidth, logicalHeight);
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
 export function installTestHook(
