@@ -67,7 +67,7 @@ export class Play extends Harness {
     return regionObjects[region].zone;
   }
 
-  /** Puts a finger (or the button) down on a region of the diagram, at the centre of its touch zone. */
+  /** Puts a finger (or the button) down on a region of the diagram, at the centre of its zone's largest rectangle. */
   pressRegion(region: RegionName): this {
     return this.pressObject(this.zoneOf(region));
   }
