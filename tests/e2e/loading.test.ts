@@ -1,11 +1,12 @@
 // The start of the built game as a player sees it: the loading screen (black,
 // a white bar whose width follows the screen's, held at least 1.5 s), then the
-// first scene, fitted to the window with bars where the shapes differ.
+// first scene, its picture fitted to the window.
 
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
 import { decodePng, type DecodedPng } from './fixtures/png';
+import type { TestHook } from '../../src/platform/browser/test-hook';
 
 let game: GameServer;
 let open: GamePage | undefined;
@@ -68,6 +69,21 @@ function whiteBox(img: DecodedPng): { x: number; y: number; width: number; heigh
   return maxX < 0 ? null : { x: minX, y: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
 }
 
+/** The canvas's place on the page and its backing store. */
+const canvasRect = (page: GamePage) =>
+  page.page.evaluate(() => {
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const r = c.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height, backingWidth: c.width, backingHeight: c.height };
+  });
+
+/** Where the picture lies on the page: the title screen's backdrop covers it exactly. */
+async function pictureRect(page: GamePage): Promise<{ x: number; y: number; width: number; height: number }> {
+  const [r] = await page.page.evaluate(() => (window as unknown as { __zelvina: TestHook }).__zelvina.rects('Fundo_telas'));
+  const round = (v: number) => Math.round(v * 1000) / 1000;
+  return { x: round(r!.x), y: round(r!.y), width: round(r!.width), height: round(r!.height) };
+}
+
 /** Waits until the bar has faded in and the progress has filled it. */
 async function barComplete(page: GamePage): Promise<void> {
   await page.page.waitForFunction(
@@ -118,18 +134,12 @@ describe('loading screen', () => {
 });
 
 describe('fitting the window', () => {
-  it('letterboxes a 4:3 window: bars above and below, the 16:9 game area centred', async () => {
+  it('fits a 4:3 window: the 16:9 picture centred, the canvas over the whole window', async () => {
     open = await game.open({ width: 1024, height: 768 });
     await waitForScene(open.page);
-    const rect = await open.page.evaluate(() => {
-      const r = document.getElementById('game')!.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    });
-    expect(rect).toEqual({ x: 0, y: 96, width: 1024, height: 576 });
-    const img = await shot(open, 'letterbox-4x3');
-    for (let x = 0; x < 1024; x += 16) {
-      for (const y of [0, 50, 95, 672, 720, 767]) expect(isBlack(img.at(x, y)), `bar pixel ${x},${y}`).toBe(true);
-    }
+    expect(await canvasRect(open)).toEqual({ x: 0, y: 0, width: 1024, height: 768, backingWidth: 1024, backingHeight: 768 });
+    expect(await pictureRect(open)).toEqual({ x: 0, y: 96, width: 1024, height: 576 });
+    const img = await shot(open, 'fit-4x3');
     let drawn = 0;
     for (let y = 96; y < 672; y += 12) for (let x = 0; x < 1024; x += 12) if (!isBlack(img.at(x, y))) drawn++;
     expect(drawn).toBeGreaterThan(((1024 / 12) * (576 / 12)) / 4);
@@ -140,16 +150,9 @@ describe('fitting the window', () => {
     await waitForScene(open.page);
     await open.page.setViewportSize({ width: 1000, height: 1000 });
     // The backing store follows within a frame of the new layout.
-    await open.page.waitForFunction(() => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      return c.getBoundingClientRect().height < 600 && c.width === 1000;
-    });
-    const rect = await open.page.evaluate(() => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      const r = c.getBoundingClientRect();
-      return { y: r.y, width: r.width, height: r.height, backing: c.width };
-    });
-    expect(rect).toEqual({ y: 218, width: 1000, height: 563, backing: 1000 });
+    await open.page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).height === 1000);
+    expect(await canvasRect(open)).toEqual({ x: 0, y: 0, width: 1000, height: 1000, backingWidth: 1000, backingHeight: 1000 });
+    expect(await pictureRect(open)).toEqual({ x: 0, y: 218, width: 1000, height: 563 });
   });
 
   it('is titled Zelvina and carries the icons of the project settings', async () => {

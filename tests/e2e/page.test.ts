@@ -3,12 +3,14 @@
 // the script cannot start, the "turn the device" card on a phone held
 // upright, and a page that never shifts once it has painted.
 
+import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DIST, GameServer, openPage, waitForScene, type GamePage } from './browser';
 import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
 import { fitRect } from '../../src/platform/browser/fit';
+import { decodePng, type DecodedPng } from './fixtures/png';
 
 type Hooked = { __zelvina: TestHook };
 
@@ -62,9 +64,9 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 8000
 
 const shown = async (page: GamePage, name: string) => (await rects(page, name)).some((r) => r.visible && r.layerVisible && r.opacity > 0);
 
-/** A real tap (touch) or click (mouse) on the drawn centre of an object. */
-async function tap(page: GamePage, name: string, touch: boolean): Promise<void> {
-  const target = (await rects(page, name)).find((r) => r.visible && r.layerVisible);
+/** A real tap (touch) or click (mouse) on the drawn centre of an object (shown, unless `hiddenToo`: hidden ones take presses too). */
+async function tap(page: GamePage, name: string, touch: boolean, hiddenToo = false): Promise<void> {
+  const target = (await rects(page, name)).find((r) => (hiddenToo || r.visible) && r.layerVisible);
   if (!target) throw new Error(`no ${name} on screen`);
   if (touch) {
     await page.page.touchscreen.tap(target.centreX, target.centreY);
@@ -101,11 +103,12 @@ describe('under a strict content policy', () => {
     const page = open;
     await waitForScene(page.page, 'Intro');
 
-    // The picture is drawn where the game believes it is, centred at the largest 16:9 size.
-    const fitted = fitRect(opts.width, opts.height, 1920, 1080);
-    expect(await canvasBox(page)).toEqual(fitted);
+    // The canvas lies over the whole window, as the stylesheet says, and the game
+    // believes its picture to be centred in it at the largest 16:9 size.
+    expect(await canvasBox(page)).toEqual({ x: 0, y: 0, width: opts.width, height: opts.height });
     const [backdrop] = await rects(page, 'Fundo_telas');
-    expect({ x: backdrop!.x, y: backdrop!.y, width: backdrop!.width, height: backdrop!.height }).toEqual(fitted);
+    const fitted = fitRect(opts.width, opts.height, 1920, 1080);
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(backdrop![side], side).toBeCloseTo(fitted[side], 6);
 
     await until(() => shown(page, 'button_1'), 'the level buttons');
     await tap(page, 'button_1', touch);
@@ -218,6 +221,93 @@ describe('a phone or tablet held upright', () => {
     open = await strict.open({ width: 700, height: 1000, query: 'test&device=desktop' });
     await waitForScene(open.page, 'Intro');
     expect((await cardShown(open)).display).toBe('none');
+  });
+});
+
+describe('the margins of a 4:3 tablet', () => {
+  const W = 1024;
+  const H = 768;
+  // The picture is 1024 x 576 at y 96: bands of 96 px above and below it.
+  const TOP = 96;
+  const BOTTOM = 672;
+
+  async function shot(name: string): Promise<DecodedPng> {
+    return decodePng(readFileSync(await open!.screenshot(name)));
+  }
+
+  /** Mean difference per channel between two rows of pixels. */
+  function rowDifference(img: DecodedPng, y1: number, y2: number): number {
+    let sum = 0;
+    for (let x = 0; x < W; x++) {
+      const a = img.at(x, y1);
+      const b = img.at(x, y2);
+      for (let c = 0; c < 3; c++) sum += Math.abs(a[c]! - b[c]!);
+    }
+    return sum / (W * 3);
+  }
+
+  /** Colours in a region: how many different ones, and how bright on average. */
+  function regionColours(img: DecodedPng, x0: number, y0: number, x1: number, y1: number): { distinct: number; brightness: number } {
+    const seen = new Set<number>();
+    let sum = 0;
+    let n = 0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const [r, g, b] = img.at(x, y);
+        seen.add((r! << 16) | (g! << 8) | b!);
+        sum += (r! + g! + b!) / 3;
+        n++;
+      }
+    }
+    return { distinct: seen.size, brightness: sum / n };
+  }
+
+  /** The bands show the backdrop going on: light, patterned, and with no edge where the picture begins. */
+  function expectBackdropInBands(img: DecodedPng): void {
+    for (const [y0, y1] of [[0, TOP], [BOTTOM, H]] as const) {
+      const band = regionColours(img, 0, y0, W, y1);
+      expect(band.brightness).toBeGreaterThan(180);
+      expect(band.distinct).toBeGreaterThan(30);
+    }
+    expect(rowDifference(img, TOP - 1, TOP)).toBeLessThan(6);
+    expect(rowDifference(img, BOTTOM - 1, BOTTOM)).toBeLessThan(6);
+  }
+
+  it('the title, the board and the closing screen fill the whole screen with their backdrop', async () => {
+    open = await strict.open({ width: W, height: H, query: 'test&device=mobile' });
+    const page = open;
+    await waitForScene(page.page, 'Intro');
+    await until(() => shown(page, 'button_1'), 'the level buttons');
+    // The subtitle finishes typing.
+    await page.page.waitForTimeout(1500);
+    expectBackdropInBands(await shot('tablet-4x3-title'));
+
+    await tap(page, 'button_1', false);
+    await waitForScene(page.page, 'Game');
+    await until(async () => (await rects(page, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
+    await tap(page, 'fechar', false);
+    await until(async () => !(await rects(page, 'instrucoes'))[0]!.visible, 'the start panel to close');
+    await page.page.mouse.move(W - 2, H / 2);
+    await page.page.waitForTimeout(300);
+    expectBackdropInBands(await shot('tablet-4x3-board'));
+
+    // The final score line, as the organelle stage writes it, then ">>" twice to the closing screen.
+    await page.page.evaluate(() => {
+      const hook = (window as unknown as Hooked).__zelvina;
+      hook.setVariable('score', 37);
+      hook.setVariable('finished_once', true);
+      hook.setText('txt_descricao2', `${hook.variable('final_prefix') as string}37 de um total de 60 de Energia`);
+    });
+    await tap(page, 'Avancar_button', false, true);
+    await until(async () => (await page.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('end_reached'))) === 1, 'the advance to be armed');
+    await tap(page, 'Avancar_button', false, true);
+    await waitForScene(page.page, 'fim');
+    await page.page.waitForTimeout(2500);
+    const closing = await shot('tablet-4x3-closing');
+    expectBackdropInBands(closing);
+    // Zoomed out on a tablet, the closing screen's backdrop would end 51 px inside
+    // the picture's sides; it goes on there too, no plain band.
+    for (const [x0, x1] of [[0, 48], [W - 48, W]] as const) expect(regionColours(closing, x0, TOP, x1, BOTTOM).distinct).toBeGreaterThan(30);
   });
 });
 

@@ -184,6 +184,31 @@ describe('renderer', () => {
     expect(await letters()).toBe(0);
   });
 
+  it('in a 4:3 window draws only the backdrops beyond the picture; everything else stops at its edge', async () => {
+    // The picture: 1024 x 576 at y 96, 1920 / 1024 logical pixels to one on the page.
+    const { page } = await fixture(1024, 768);
+    const at = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => [...(document.getElementById('game') as HTMLCanvasElement).getContext('2d')!.getImageData(px!, py!, 1, 1).data],
+        [x, y],
+      );
+    const act = async (code: string) => {
+      await page.evaluate(`(() => { const scene = window.__fixture.scene; ${code} })()`);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    };
+    // A sprite across the picture's top edge: drawn inside, cut outside.
+    await act(`const r = scene.objects('red')[0]; r.x = 1000; r.y = -50;`);
+    expect(near(await at(590, 110), [230, 20, 20])).toBe(true);
+    expect(near(await at(590, 80), [255, 255, 255])).toBe(true);
+    // The plain tiles grown to cover the screen are its backdrop: they go on into the margins, under the cut sprite.
+    await act(`const bg = scene.objects('bgPlain')[0]; bg.x = 0; bg.y = 0; bg.width = 1920; bg.height = 1080;`);
+    for (const [x, y] of [[590, 80], [10, 10], [1000, 760]] as const) expect(near(await at(x, y), [100, 100, 100]), `${x},${y}`).toBe(true);
+    expect(near(await at(590, 110), [230, 20, 20])).toBe(true);
+    // So does a picture that covers the screen, drawn mirrored beyond it.
+    await act(`const b = scene.objects('blue')[0]; b.x = -10; b.y = -10; b.width = 1940; b.height = 1100;`);
+    for (const [x, y] of [[10, 10], [1000, 760]] as const) expect(near(await at(x, y), [20, 20, 230]), `${x},${y}`).toBe(true);
+  });
+
   it('draws at twice the resolution on a high-density screen, and maps clicks back', async () => {
     const { page } = await fixture(960, 540, 2);
     const size = await page.evaluate(() => {

@@ -2,6 +2,12 @@
 // camera, in device pixels, with the edges of unturned boxes rounded to whole
 // pixels so pictures stay crisp at any window size. What can be kept from
 // frame to frame is asked of the picture cache.
+//
+// The canvas may be larger than the picture (a window of another shape than
+// 16:9, or a layer camera zoomed out). A scene's backdrop, an unturned tiled
+// background or picture covering the whole screen, is then drawn on across the
+// whole canvas: tiles go on repeating, a picture goes on mirrored, so the edge
+// of the picture never shows.
 
 import type { Instance } from '../engine/instance';
 import type { Margins, PanelDef, TiledDef } from '../engine/model';
@@ -12,6 +18,12 @@ import { context2d, makeSurface, type Ctx } from './surface';
 
 const DEG = Math.PI / 180;
 
+/** Where a backdrop's box lies on the canvas: its top-left corner, device pixels. */
+interface Reach {
+  left: number;
+  top: number;
+}
+
 function rgbCss(rgb: Rgb): string {
   return engineCss(rgb);
 }
@@ -19,6 +31,12 @@ function rgbCss(rgb: Rgb): string {
 export class InstanceDrawer {
   /** Device pixels per logical pixel. */
   k = 1;
+  /** Where the logical screen's top-left corner lies on the canvas, device pixels. */
+  originX = 0;
+  originY = 0;
+  /** The canvas's size, device pixels: how far a backdrop reaches. */
+  canvasWidth = 1;
+  canvasHeight = 1;
 
   constructor(
     private readonly caches: PictureCache,
@@ -29,16 +47,32 @@ export class InstanceDrawer {
     private readonly lh: number,
   ) {}
 
-  /** Draws the instance as seen through a camera of the given zoom. */
-  draw(target: Ctx, inst: Instance, zoom: number): void {
-    const s = this.k * zoom;
-    // The camera zooms about the screen centre: device = k * (c + (p - c) * zoom).
-    const ox = this.k * (this.lw / 2) * (1 - zoom);
-    const oy = this.k * (this.lh / 2) * (1 - zoom);
-    this.drawInstance(target, inst, s, ox, oy);
+  /** Whether the instance is a backdrop: an unturned tiled background or picture that covers the whole screen. */
+  isBackdrop(inst: Instance): boolean {
+    if (inst.drawAngle !== 0 || (inst.kind !== 'tiled' && inst.kind !== 'sprite')) return false;
+    const halfW = inst.drawWidth / 2;
+    const halfH = inst.drawHeight / 2;
+    return (
+      inst.drawCentreX - halfW <= 0 &&
+      inst.drawCentreY - halfH <= 0 &&
+      inst.drawCentreX + halfW >= this.lw &&
+      inst.drawCentreY + halfH >= this.lh
+    );
   }
 
-  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number): void {
+  /**
+   * Draws the instance as seen through a camera of the given zoom; a backdrop
+   * (see isBackdrop) is drawn on across the whole canvas when `extend` is set.
+   */
+  draw(target: Ctx, inst: Instance, zoom: number, extend = false): void {
+    const s = this.k * zoom;
+    // The camera zooms about the screen centre: device = origin + k * (c + (p - c) * zoom).
+    const ox = this.originX + this.k * (this.lw / 2) * (1 - zoom);
+    const oy = this.originY + this.k * (this.lh / 2) * (1 - zoom);
+    this.drawInstance(target, inst, s, ox, oy, extend);
+  }
+
+  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number, extend: boolean): void {
     const w = inst.drawWidth;
     const h = inst.drawHeight;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return;
@@ -51,9 +85,11 @@ export class InstanceDrawer {
     // Unturned boxes get both edges on whole device pixels; turned ones only their centre.
     let bw: number;
     let bh: number;
+    let left = 0;
+    let top = 0;
     if (angle === 0) {
-      const left = Math.round(cx - dw / 2);
-      const top = Math.round(cy - dh / 2);
+      left = Math.round(cx - dw / 2);
+      top = Math.round(cy - dh / 2);
       bw = Math.max(1, Math.round(cx + dw / 2) - left);
       bh = Math.max(1, Math.round(cy + dh / 2) - top);
       ctx.setTransform(1, 0, 0, 1, left, top);
@@ -67,15 +103,17 @@ export class InstanceDrawer {
       ctx.translate(-dw / 2, -dh / 2);
     }
     // From here the box's top-left corner is (0, 0) and one unit is one device pixel.
+    // A backdrop reaches from the canvas's top-left corner, (-left, -top) here, to its far corner.
+    const reach = extend && angle === 0 ? { left, top } : undefined;
     switch (inst.kind) {
       case 'sprite':
-        this.drawSprite(ctx, inst, bw, bh);
+        this.drawSprite(ctx, inst, bw, bh, reach);
         break;
       case 'text':
         this.drawText(ctx, inst, bw, bh, s);
         break;
       case 'tiled':
-        this.drawTiled(ctx, inst, inst.def as TiledDef, bw, bh, s);
+        this.drawTiled(ctx, inst, inst.def as TiledDef, bw, bh, s, reach);
         break;
       case 'panel':
         this.drawPanel(ctx, inst, inst.def as PanelDef, bw, bh, s);
@@ -88,7 +126,7 @@ export class InstanceDrawer {
 
   // ------------------------------------------------------------ sprites
 
-  private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number): void {
+  private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number, reach?: Reach): void {
     const frame = inst.currentFrame;
     if (!frame) return;
     const picture = this.caches.picture(frame.image, inst.def.effect);
@@ -98,12 +136,29 @@ export class InstanceDrawer {
     // frame; a picture whose size is animating is drawn straight from the source.
     const steady = this.caches.steady(inst, size);
     const src = steady ? this.caches.shrink(frame.image, inst.def.effect, picture, Math.round(bw), Math.round(bh)) : picture;
-    ctx.drawImage(src, 0, 0, bw, bh);
+    if (!reach) {
+      ctx.drawImage(src, 0, 0, bw, bh);
+      return;
+    }
+    // Mirrored copies side by side, so every edge meets its own reflection.
+    const first = (start: number, size: number) => Math.floor(-start / size);
+    const last = (start: number, size: number, canvas: number) => Math.floor((canvas - start - 1) / size);
+    for (let j = first(reach.top, bh); j <= last(reach.top, bh, this.canvasHeight); j++) {
+      for (let i = first(reach.left, bw); i <= last(reach.left, bw, this.canvasWidth); i++) {
+        const flipX = (i & 1) !== 0;
+        const flipY = (j & 1) !== 0;
+        ctx.save();
+        ctx.translate(i * bw + (flipX ? bw : 0), j * bh + (flipY ? bh : 0));
+        ctx.scale(flipX ? -1 : 1, flipY ? -1 : 1);
+        ctx.drawImage(src, 0, 0, bw, bh);
+        ctx.restore();
+      }
+    }
   }
 
   // ------------------------------------------------------------ tiled backgrounds
 
-  private drawTiled(ctx: Ctx, inst: Instance, def: TiledDef, bw: number, bh: number, s: number): void {
+  private drawTiled(ctx: Ctx, inst: Instance, def: TiledDef, bw: number, bh: number, s: number, reach?: Reach): void {
     const tile = this.caches.picture(def.texture, def.effect);
     if (!tile) return;
     const key = def.texture + '|' + (def.effect ? JSON.stringify(def.effect) : '');
@@ -112,25 +167,30 @@ export class InstanceDrawer {
     // The tiles start at the box's top-left corner and keep their size in scene pixels.
     // The tiled box is drawn once into a picture of its own: copying a picture is
     // much cheaper than filling with a pattern, frame after frame.
+    // A backdrop fills the whole canvas, its tiles still starting at its box's corner.
     const unit = s * inst.scale;
-    const w = Math.round(bw);
-    const h = Math.round(bh);
-    const size = `${w}x${h}|${unit}`;
+    const x = reach ? -reach.left : 0;
+    const y = reach ? -reach.top : 0;
+    const w = reach ? this.canvasWidth : Math.round(bw);
+    const h = reach ? this.canvasHeight : Math.round(bh);
+    const size = `${w}x${h}|${unit}|${x},${y}`;
     const steady = this.caches.steady(inst, size);
-    pattern.setTransform(new DOMMatrix([unit, 0, 0, unit, 0, 0]));
     if (!steady) {
+      pattern.setTransform(new DOMMatrix([unit, 0, 0, unit, 0, 0]));
       ctx.fillStyle = pattern;
-      ctx.fillRect(0, 0, bw, bh);
+      ctx.fillRect(x, y, reach ? w : bw, reach ? h : bh);
       return;
     }
     const cached = this.caches.drawing(inst, `${key}|${size}`, () => {
       const surface = makeSurface(w, h);
       const c = context2d(surface);
+      pattern.setTransform(new DOMMatrix([unit, 0, 0, unit, -x, -y]));
       c.fillStyle = pattern;
       c.fillRect(0, 0, w, h);
-      return { key: `${key}|${size}`, surface, offsetX: 0, offsetY: 0 };
+      return { key: `${key}|${size}`, surface, offsetX: x, offsetY: y };
     });
-    ctx.drawImage(cached.surface, 0, 0, bw, bh);
+    if (reach) ctx.drawImage(cached.surface, x, y);
+    else ctx.drawImage(cached.surface, 0, 0, bw, bh);
   }
 
   // ------------------------------------------------------------ nine-slice panels

@@ -98,19 +98,23 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   });
 
   // ---------------------------------------------------------------- fitting
-  // The stylesheet places the canvas; everything here reads where it really
-  // is on the page (a host's banner or a missing stylesheet can move it), never
-  // where it ought to be.
+  // The stylesheet lays the canvas over the whole window and the renderer
+  // centres the picture in it. Pointers map from where the canvas really is
+  // on the page (a host's banner or a missing stylesheet can move it), never
+  // from where it ought to be.
   function pictureRect(): Rect {
-    const r = canvas.getBoundingClientRect();
-    return { x: r.left, y: r.top, width: Math.max(1, r.width), height: Math.max(1, r.height) };
+    const box = canvas.getBoundingClientRect();
+    const sx = box.width / Math.max(1, canvas.width);
+    const sy = box.height / Math.max(1, canvas.height);
+    const a = renderer.pictureArea;
+    return { x: box.left + a.x * sx, y: box.top + a.y * sy, width: Math.max(1e-6, a.width * sx), height: Math.max(1e-6, a.height * sy) };
   }
 
   function layout(): void {
     if (!win.adaptResolution && canvas.width > 1) return;
-    const area = pictureRect();
+    const box = canvas.getBoundingClientRect();
     const ratio = backingRatio(window.devicePixelRatio);
-    renderer.setBackingSize(area.width * ratio, area.height * ratio);
+    renderer.setBackingSize(box.width * ratio, box.height * ratio);
     if (game?.started && running) renderer.render(game.scene);
   }
   layout();

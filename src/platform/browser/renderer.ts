@@ -1,6 +1,9 @@
 // Canvas 2D renderer. Draws the active scene into the letterboxed game area:
 // layers bottom first (hidden ones skipped), each through its camera zoom about
 // the screen centre; within a layer instances by z-order, then creation order.
+// The canvas covers the whole window; the picture, the largest 16:9 box that
+// fits, is centred in it, and only the scene's backdrops reach beyond it (see
+// drawing.ts): everything else is cut at the picture's edge.
 //
 // Three parts: frame-reuse.ts decides what a frame has to draw (nothing, when
 // it is the last one again; only what lies above the unchanged bottom
@@ -12,6 +15,7 @@ import type { Scene } from '../engine/scene';
 import { cssColour } from './colour';
 import { InstanceDrawer } from './drawing';
 import type { FontBook } from './fonts';
+import { fitRect, type Rect } from './fit';
 import { FrameReuse, type Entry, type Underlay } from './frame-reuse';
 import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
@@ -27,6 +31,9 @@ export interface RendererOptions {
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   private readonly lw: number;
+  private readonly lh: number;
+  /** Where the picture lies on the canvas, device pixels. */
+  private area: Rect = { x: 0, y: 0, width: 1, height: 1 };
   private readonly caches: PictureCache;
   private readonly drawer: InstanceDrawer;
   private readonly frames: FrameReuse;
@@ -41,12 +48,13 @@ export class CanvasRenderer {
     if (!ctx) throw new Error('no 2D canvas');
     this.ctx = ctx;
     this.lw = options.logicalWidth;
+    this.lh = options.logicalHeight;
     this.caches = new PictureCache(images);
     this.drawer = new InstanceDrawer(this.caches, fonts, ctx, options.logicalWidth, options.logicalHeight);
     this.frames = new FrameReuse(options.reuseFrames ?? true);
   }
 
-  /** Sets the backing store; call after the canvas's CSS size changes. */
+  /** Sets the backing store, and the picture's place in it; call after the canvas's CSS size changes. */
   setBackingSize(width: number, height: number): void {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
@@ -55,7 +63,14 @@ export class CanvasRenderer {
       this.canvas.height = h;
       this.frames.invalidate();
     }
-    const k = w / this.lw;
+    // On whole device pixels, so the picture stays crisp.
+    const area = fitRect(w, h, this.lw, this.lh);
+    this.area = area;
+    this.drawer.originX = area.x;
+    this.drawer.originY = area.y;
+    this.drawer.canvasWidth = w;
+    this.drawer.canvasHeight = h;
+    const k = area.width / this.lw;
     if (k !== this.drawer.k) {
       this.drawer.k = k;
       this.caches.resolutionChanged();
@@ -73,6 +88,11 @@ export class CanvasRenderer {
     return this.drawer.k;
   }
 
+  /** Where the picture (the logical screen at zoom 1) lies on the canvas, in the canvas's device pixels. */
+  get pictureArea(): Rect {
+    return this.area;
+  }
+
   /** Draws the scene, or nothing when it looks as it did in the last frame drawn. */
   render(scene: Scene): void {
     const background = scene.layout.background ? cssColour(scene.layout.background) : '#ffffff';
@@ -87,7 +107,7 @@ export class CanvasRenderer {
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     }
-    for (let i = plan.start; i < plan.count; i++) this.drawEntry(ctx, plan.entries[i]!);
+    this.drawEntries(ctx, plan.entries, plan.start, plan.count);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
   }
@@ -102,11 +122,35 @@ export class CanvasRenderer {
     c.globalAlpha = 1;
     c.fillStyle = background;
     c.fillRect(0, 0, surface.width, surface.height);
-    for (const e of entries) this.drawEntry(c, e);
+    this.drawEntries(c, entries, 0, entries.length);
     return { surface, entries, background };
   }
 
-  private drawEntry(target: Ctx, e: Entry): void {
-    this.drawer.draw(target, e.inst!, e.zoom);
+  /**
+   * Draws entries[from..to): backdrops across the whole canvas, the rest cut
+   * at the picture's edge. The cut is set once for each run between backdrops.
+   */
+  private drawEntries(target: Ctx, entries: readonly Entry[], from: number, to: number): void {
+    const a = this.area;
+    const margins = a.x > 0 || a.y > 0 || a.width < this.canvas.width || a.height < this.canvas.height;
+    let cut = false;
+    for (let i = from; i < to; i++) {
+      const e = entries[i]!;
+      const backdrop = this.drawer.isBackdrop(e.inst!);
+      if (margins && backdrop === cut) {
+        if (cut) {
+          target.restore();
+        } else {
+          target.save();
+          target.setTransform(1, 0, 0, 1, 0, 0);
+          target.beginPath();
+          target.rect(a.x, a.y, a.width, a.height);
+          target.clip();
+        }
+        cut = !cut;
+      }
+      this.drawer.draw(target, e.inst!, e.zoom, backdrop);
+    }
+    if (cut) target.restore();
   }
 }
