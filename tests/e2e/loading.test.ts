@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
 import { decodePng, type DecodedPng } from './fixtures/png';
-import type { TestHook } from '../../src/platform/browser/test-hook';
+import { hookOf } from './hook';
 
 let game: GameServer;
 let open: GamePage | undefined;
@@ -79,7 +79,7 @@ const canvasRect = (page: GamePage) =>
 
 /** Where the picture lies on the page: the title screen's backdrop covers it exactly. */
 async function pictureRect(page: GamePage): Promise<{ x: number; y: number; width: number; height: number }> {
-  const [r] = await page.page.evaluate(() => (window as unknown as { __zelvina: TestHook }).__zelvina.rects('Fundo_telas'));
+  const [r] = await hookOf(page.page).rects('Fundo_telas');
   const round = (v: number) => Math.round(v * 1000) / 1000;
   return { x: round(r!.x), y: round(r!.y), width: round(r!.width), height: round(r!.height) };
 }

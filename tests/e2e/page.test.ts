@@ -7,12 +7,11 @@ import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DIST, GameServer, openPage, waitForScene, type GamePage } from './browser';
-import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
+import { clickObject, hookOf, rectOf, seen, until } from './hook';
 import { fitRect } from '../../src/platform/browser/fit';
 import { decodePng, type DecodedPng } from './fixtures/png';
-
-type Hooked = { __zelvina: TestHook };
 
 /** The policy a strict host sends: nothing inline, nothing from elsewhere. */
 const STRICT_POLICY = "default-src 'self'";
@@ -51,31 +50,11 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-const rects = (page: GamePage, name: string): Promise<ObjectRect[]> =>
-  page.page.evaluate((object) => (window as unknown as Hooked).__zelvina.rects(object), name);
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const shown = async (page: GamePage, name: string) => (await rects(page, name)).some((r) => r.visible && r.layerVisible && r.opacity > 0);
-
-/** A real tap (touch) or click (mouse) on the drawn centre of an object (shown, unless `hiddenToo`: hidden ones take presses too). */
-async function tap(page: GamePage, name: string, touch: boolean, hiddenToo = false): Promise<void> {
-  const target = (await rects(page, name)).find((r) => (hiddenToo || r.visible) && r.layerVisible);
-  if (!target) throw new Error(`no ${name} on screen`);
-  if (touch) {
-    await page.page.touchscreen.tap(target.centreX, target.centreY);
-  } else {
-    await page.page.mouse.move(target.centreX, target.centreY);
-    await page.page.mouse.down();
-    await page.page.waitForTimeout(60);
-    await page.page.mouse.up();
-  }
+/** A real tap (touch) or click (mouse) on the drawn centre of an object. */
+async function tap(page: Page, name: string, touch: boolean): Promise<void> {
+  if (!touch) return clickObject(page, name);
+  const target = await rectOf(page, name);
+  await page.touchscreen.tap(target.centreX, target.centreY);
 }
 
 interface Box {
@@ -86,13 +65,13 @@ interface Box {
 }
 
 /** Where the canvas really lies on the page, as laid out. */
-const canvasBox = (page: GamePage): Promise<Box> =>
-  page.page.evaluate(() => {
+const canvasBox = (page: Page): Promise<Box> =>
+  page.evaluate(() => {
     const r = document.getElementById('game')!.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 
-const violations = (page: GamePage): Promise<string[]> => page.page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+const violations = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 describe('under a strict content policy', () => {
   it.each([
@@ -100,32 +79,33 @@ describe('under a strict content policy', () => {
     ['a 16:9 desktop', { width: 1600, height: 900, query: 'test&device=desktop' }, false],
   ] as const)('%s plays the title and the board with real taps, and nothing is refused', async (_device, opts, touch) => {
     open = await strict.open({ ...opts, initScript: WATCH_POLICY });
-    const page = open;
-    await waitForScene(page.page, 'Intro');
+    const page = open.page;
+    const hook = hookOf(page);
+    await waitForScene(page, 'Intro');
 
     // The canvas lies over the whole window, as the stylesheet says, and the game
     // believes its picture to be centred in it at the largest 16:9 size.
     expect(await canvasBox(page)).toEqual({ x: 0, y: 0, width: opts.width, height: opts.height });
-    const [backdrop] = await rects(page, 'Fundo_telas');
+    const [backdrop] = await hook.rects('Fundo_telas');
     const fitted = fitRect(opts.width, opts.height, 1920, 1080);
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(backdrop![side], side).toBeCloseTo(fitted[side], 6);
 
-    await until(() => shown(page, 'button_1'), 'the level buttons');
+    await until(page, () => seen(page, 'button_1'), 'the level buttons');
     await tap(page, 'button_1', touch);
-    await waitForScene(page.page, 'Game');
-    expect(await page.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('level'))).toBe(1);
+    await waitForScene(page, 'Game');
+    expect(await hook.variable('level')).toBe(1);
 
-    await until(async () => (await rects(page, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
+    await until(page, async () => (await hook.rects('instrucoes'))[0]!.opacity === 255, 'the start panel');
     await tap(page, 'fechar', touch);
-    await until(async () => !(await rects(page, 'instrucoes'))[0]!.visible, 'the start panel to close');
+    await until(page, async () => !(await hook.rects('instrucoes'))[0]!.visible, 'the start panel to close');
 
     await tap(page, 'button_1', touch);
-    await until(async () => (await rects(page, 'Fundo_telas3'))[0]!.layerVisible, 'the help overlay');
+    await until(page, async () => (await hook.rects('Fundo_telas3'))[0]!.layerVisible, 'the help overlay');
     await tap(page, 'button_1', touch);
-    await until(async () => !(await rects(page, 'Fundo_telas3'))[0]!.layerVisible, 'the help to close');
+    await until(page, async () => !(await hook.rects('Fundo_telas3'))[0]!.layerVisible, 'the help to close');
 
     await tap(page, 'MusicButton', touch);
-    await until(async () => (await page.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('music_on'))) === false, 'the music switch');
+    await until(page, async () => (await hook.variable('music_on')) === false, 'the music switch');
 
     expect(await violations(page)).toEqual([]);
   });
@@ -135,11 +115,11 @@ describe('requests', () => {
   it('asks for no file the host does not have: neither the catalogue\'s missing logo nor /favicon.ico', async () => {
     const server = await GameServer.start();
     try {
-      const page = await server.open();
-      await waitForScene(page.page, 'Intro');
+      const opened = await server.open();
+      await waitForScene(opened.page, 'Intro');
       // Icons load once the page has them; give them a moment.
-      await page.page.waitForTimeout(500);
-      await page.close();
+      await opened.page.waitForTimeout(500);
+      await opened.close();
       expect(server.server.missing).toEqual([]);
     } finally {
       await server.stop();
@@ -150,8 +130,8 @@ describe('requests', () => {
 describe('when the script cannot start', () => {
   const NOTE = 'O jogo não abriu.';
 
-  async function noteShown(page: GamePage): Promise<string> {
-    await page.page.waitForFunction(
+  async function noteShown(page: Page): Promise<string> {
+    await page.waitForFunction(
       () => {
         const note = document.getElementById('no-start');
         return !!note && getComputedStyle(note).visibility === 'visible' && getComputedStyle(note).opacity === '1';
@@ -159,12 +139,12 @@ describe('when the script cannot start', () => {
       undefined,
       { timeout: 10_000 },
     );
-    return page.page.evaluate(() => document.getElementById('no-start')!.innerText);
+    return page.evaluate(() => document.getElementById('no-start')!.innerText);
   }
 
   it('opened as a file, the page says it needs a web address', async () => {
     open = await openPage(strict.browser, pathToFileURL(path.join(DIST, 'index.html')).href, { width: 1024, height: 768 });
-    const text = await noteShown(open);
+    const text = await noteShown(open.page);
     expect(text).toContain(NOTE);
     expect(text).toContain('endereço da web');
     await open.screenshot('page-opened-as-file');
@@ -178,8 +158,7 @@ describe('when the script cannot start', () => {
       await blocked.route('**/*.js', (route) => route.abort());
       const page = await blocked.newPage();
       await page.goto(strict.url);
-      const fake: GamePage = { page, context: blocked, errors: [], screenshot: async () => '', close: () => blocked.close() };
-      expect(await noteShown(fake)).toContain(NOTE);
+      expect(await noteShown(page)).toContain(NOTE);
     } finally {
       await blocked.close();
     }
@@ -191,8 +170,8 @@ describe('when the script cannot start', () => {
 });
 
 describe('a phone or tablet held upright', () => {
-  const cardShown = (page: GamePage) =>
-    page.page.evaluate(() => {
+  const cardShown = (opened: GamePage) =>
+    opened.page.evaluate(() => {
       const card = document.getElementById('rotate-card')!;
       const r = card.getBoundingClientRect();
       const covers = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
@@ -205,16 +184,17 @@ describe('a phone or tablet held upright', () => {
 
   it('shows the "gire o aparelho" card over the game, and takes it away when turned', async () => {
     open = await strict.open({ width: 390, height: 844, isMobile: true, deviceScaleFactor: 2, query: 'test&device=mobile' });
-    await waitForScene(open.page, 'Intro');
+    const page = open.page;
+    await waitForScene(page, 'Intro');
     expect(await cardShown(open)).toEqual({ display: 'flex', covers: true, text: 'Gire o aparelho para jogar.' });
     await open.screenshot('phone-upright');
 
-    await open.page.setViewportSize({ width: 844, height: 390 });
-    await until(async () => (await cardShown(open!)).display === 'none', 'the card to go');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await until(page, async () => (await cardShown(open!)).display === 'none', 'the card to go');
     // Turned, the game takes taps again.
-    await until(() => shown(open!, 'button_2'), 'the level buttons');
-    await tap(open, 'button_2', true);
-    await waitForScene(open.page, 'Game');
+    await until(page, () => seen(page, 'button_2'), 'the level buttons');
+    await tap(page, 'button_2', true);
+    await waitForScene(page, 'Game');
   });
 
   it('a desktop window that is taller than wide shows no card', async () => {
@@ -248,18 +228,18 @@ describe('the margins of a 4:3 tablet', () => {
 
   /** Colours in a region: how many different ones, and how bright on average. */
   function regionColours(img: DecodedPng, x0: number, y0: number, x1: number, y1: number): { distinct: number; brightness: number } {
-    const seen = new Set<number>();
+    const colours = new Set<number>();
     let sum = 0;
     let n = 0;
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         const [r, g, b] = img.at(x, y);
-        seen.add((r! << 16) | (g! << 8) | b!);
+        colours.add((r! << 16) | (g! << 8) | b!);
         sum += (r! + g! + b!) / 3;
         n++;
       }
     }
-    return { distinct: seen.size, brightness: sum / n };
+    return { distinct: colours.size, brightness: sum / n };
   }
 
   /** The bands show the backdrop going on: light, patterned, and with no edge where the picture begins. */
@@ -275,34 +255,32 @@ describe('the margins of a 4:3 tablet', () => {
 
   it('the title, the board and the closing screen fill the whole screen with their backdrop', async () => {
     open = await strict.open({ width: W, height: H, query: 'test&device=mobile' });
-    const page = open;
-    await waitForScene(page.page, 'Intro');
-    await until(() => shown(page, 'button_1'), 'the level buttons');
+    const page = open.page;
+    const hook = hookOf(page);
+    await waitForScene(page, 'Intro');
+    await until(page, () => seen(page, 'button_1'), 'the level buttons');
     // The subtitle finishes typing.
-    await page.page.waitForTimeout(1500);
+    await page.waitForTimeout(1500);
     expectBackdropInBands(await shot('tablet-4x3-title'));
 
     await tap(page, 'button_1', false);
-    await waitForScene(page.page, 'Game');
-    await until(async () => (await rects(page, 'instrucoes'))[0]!.opacity === 255, 'the start panel');
+    await waitForScene(page, 'Game');
+    await until(page, async () => (await hook.rects('instrucoes'))[0]!.opacity === 255, 'the start panel');
     await tap(page, 'fechar', false);
-    await until(async () => !(await rects(page, 'instrucoes'))[0]!.visible, 'the start panel to close');
-    await page.page.mouse.move(W - 2, H / 2);
-    await page.page.waitForTimeout(300);
+    await until(page, async () => !(await hook.rects('instrucoes'))[0]!.visible, 'the start panel to close');
+    await page.mouse.move(W - 2, H / 2);
+    await page.waitForTimeout(300);
     expectBackdropInBands(await shot('tablet-4x3-board'));
 
     // The final score line, as the organelle stage writes it, then ">>" twice to the closing screen.
-    await page.page.evaluate(() => {
-      const hook = (window as unknown as Hooked).__zelvina;
-      hook.setVariable('score', 37);
-      hook.setVariable('finished_once', true);
-      hook.setText('txt_descricao2', `${hook.variable('final_prefix') as string}37 de um total de 60 de Energia`);
-    });
-    await tap(page, 'Avancar_button', false, true);
-    await until(async () => (await page.page.evaluate(() => (window as unknown as Hooked).__zelvina.variable('end_reached'))) === 1, 'the advance to be armed');
-    await tap(page, 'Avancar_button', false, true);
-    await waitForScene(page.page, 'fim');
-    await page.page.waitForTimeout(2500);
+    await hook.setVariable('score', 37);
+    await hook.setVariable('finished_once', true);
+    await hook.setText('txt_descricao2', `${(await hook.variable('final_prefix')) as string}37 de um total de 60 de Energia`);
+    await tap(page, 'Avancar_button', false);
+    await until(page, async () => (await hook.variable('end_reached')) === 1, 'the advance to be armed');
+    await tap(page, 'Avancar_button', false);
+    await waitForScene(page, 'fim');
+    await page.waitForTimeout(2500);
     const closing = await shot('tablet-4x3-closing');
     expectBackdropInBands(closing);
     // Zoomed out on a tablet, the closing screen's backdrop would end 51 px inside
