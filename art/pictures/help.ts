@@ -5,10 +5,12 @@ import { miniDiagram } from '../lib/motifs';
 import { Defs, esc, f, font, outline, palette, shade, svg } from '../lib/svg';
 import { FontMetrics, richBlock } from '../lib/text';
 import { helpHeadings, helpPieces, startPanel } from './help-texts';
-import { drawChloroplast, drawGolgi, drawMitochondrion, drawNucleus, type Draw } from './organelles';
+import { drawMitochondrion, type Draw } from './organelles';
 import { pictureSize } from './sizes';
 import { helpCards, type HelpBlock } from '../../src/data/picture-sizes';
 import { gameObjects } from '../../src/data/objects-game';
+import { buttonPlaces } from '../../src/data/game-layout';
+import { structureLabelTable } from '../../src/data/organelles';
 import type { Picture } from './types';
 
 /**
@@ -149,37 +151,49 @@ function cluesStrip(w: number, h: number): string {
   return svg(w, h, body, d);
 }
 
+/**
+ * The structure label as it behaves, beside a structure button drawn at a share of its board
+ * size: with a mouse the name stands below the button under the pointer, under a finger it
+ * stands above. The offsets and the button's size are the board's own, scaled alike.
+ */
 function buttonsRow(w: number, h: number): string {
   const d = new Defs('b');
   const m = metrics();
-  const tiles: [Draw, string][] = [
-    [drawNucleus, 'Nucleo.png'],
-    [drawMitochondrion, 'Mitocondria.png'],
-    [drawChloroplast, 'Cloroplasto.png'],
-    [drawGolgi, 'Golgi.png'],
-  ];
-  const t = 92;
-  const top = h - t - 8;
-  let body = '';
-  tiles.forEach(([draw, file], i) => {
-    const x = 8 + i * (t + 16);
-    const s = pictureSize(file);
-    const fit = Math.min((t - 16) / s.width, (t - 16) / s.height);
-    const iw = s.width * fit;
-    const ih = s.height * fit;
-    body += `<rect x="${x}" y="${top}" width="${t}" height="${t}" rx="18" fill="#ffffff" stroke="${i === 1 ? palette.blue : '#c3cfe8'}" stroke-width="${i === 1 ? 4 : 2.5}"/>`;
-    body += organelleIn(draw, file, x + (t - iw) / 2, top + (t - ih) / 2, iw, ih);
-  });
-  // the name label over the second button, and the pointer on it
-  const { label, caption } = helpPieces.buttons;
-  const lx = 8 + (t + 16) + t / 2;
-  const lw = m.width(label, 24) + 34;
-  body += `<rect x="${f(lx - lw / 2)}" y="6" width="${f(lw)}" height="44" rx="14" fill="#ffffff" stroke="#b9c8ea" stroke-width="2.5"/>`;
-  body += `<path d="M${f(lx - 9)},49 L${f(lx)},59 L${f(lx + 9)},49Z" fill="#ffffff" stroke="#b9c8ea" stroke-width="2.5" stroke-linejoin="round"/><path d="M${f(lx - 8)},47.5 H${f(lx + 8)}" stroke="#ffffff" stroke-width="3"/>`;
-  body += `<text x="${f(lx)}" y="37" text-anchor="middle" font-size="24" ${font.regular} fill="#000000">${esc(label)}</text>`;
-  body += pointer(lx + 18, top + 40, 1.3);
-  const cx = 8 + 4 * (t + 16) + 4;
-  body += richBlock({ metrics: m, text: caption, x: cx, y: top + 6, size: 21, width: w - cx - 4, plain: plainText, marked: markedText }).svg;
+  const { label, mouse, touch } = helpPieces.buttons;
+  const button = 'mitocondria_b';
+  const place = buttonPlaces[button]!;
+  const offsets = structureLabelTable.find((row) => row.button === button)!;
+  const labelSize = gameObjects.find((o) => o.name === 'Estrutura');
+  if (!labelSize || labelSize.kind !== 'text') throw new Error('no text object Estrutura');
+  const scale = 0.7;
+  const bw = place.width * scale;
+  const bh = place.height * scale;
+  const size = labelSize.style.size * scale;
+  const half = w / 2;
+  /** The button centred at (cx, cy), its name centred at the given offset, as the game places them. */
+  const scene = (cx: number, cy: number, offset: readonly [number, number]) =>
+    organelleIn(drawMitochondrion, 'Mitocondria.png', cx - bw / 2, cy - bh / 2, bw, bh) +
+    `<text x="${f(cx + offset[0] * scale)}" y="${f(cy + offset[1] * scale + size * 0.36)}" text-anchor="middle" font-size="${f(size)}" ${font.regular} fill="#000000">${esc(label)}</text>`;
+  const sceneWidth = Math.max(bw, m.width(label, size) * 1.05);
+  const captionX = (x0: number) => x0 + 24 + sceneWidth + 24;
+  const caption = (text: string, x0: number, cy: number) => {
+    const x = captionX(x0);
+    const block = richBlock({ metrics: m, text, x, y: 0, size: 22, width: x0 + half - x - 12, plain: plainText, marked: markedText });
+    return richBlock({ metrics: m, text, x, y: cy - block.height / 2, size: 22, width: x0 + half - x - 12, plain: plainText, marked: markedText }).svg;
+  };
+  // With a mouse: the name below, the pointer on the button.
+  const mouseY = (h - (bh / 2 + offsets.desktop[1] * scale + size * 0.7)) / 2 + bh / 2;
+  const mouseX = 24 + sceneWidth / 2;
+  // The arrow's tip on the button's upper right, so the arrow stays clear of the name below.
+  let body = scene(mouseX, mouseY, offsets.desktop) + pointer(mouseX + bw * 0.22, mouseY - bh * 0.3, 0.85);
+  body += caption(mouse, 0, mouseY + (offsets.desktop[1] * scale) / 2);
+  body += `<path d="M${f(half)},8 V${h - 8}" stroke="#d5def2" stroke-width="2"/>`;
+  // Under a finger: the name above, the finger pressing the button from below.
+  const touchY = h - 4 - 66 * 0.8;
+  const touchX = half + 24 + sceneWidth / 2;
+  body += scene(touchX, touchY, offsets.mobile) + fingerIcon(touchX - 14 * 0.8, touchY - 6 * 0.8, 0.8);
+  body += caption(touch, half, touchY + (offsets.mobile[1] * scale) / 2);
+  if (touchY + offsets.mobile[1] * scale - size * 0.7 < 0) throw new Error('the name above the button runs off the picture');
   return svg(w, h, body, d);
 }
 
@@ -315,8 +329,10 @@ const textEnd = (block: HelpBlock) => helpCards[block].text.y + helpCards[block]
 const cluesCard = (w: number, h: number) =>
   sectionCard('Ajuda_2', w, h, () => inset(cluesStrip(739, 66), (w - 739) / 2, textEnd('Ajuda_2') + 12));
 
-const buttonsCard = (w: number, h: number) =>
-  sectionCard('Ajuda_4', w, h, () => inset(buttonsRow(619, 175), (w - 619) / 2, textEnd('Ajuda_4') + 4));
+const buttonsCard = (w: number, h: number) => {
+  const top = textEnd('Ajuda_4') + 4;
+  return sectionCard('Ajuda_4', w, h, () => inset(buttonsRow(w - 48, h - 12 - top), 24, top));
+};
 
 const answerCard = (w: number, h: number) =>
   sectionCard('Ajuda_5', w, h, () => inset(advancePiece(135, 171), w - 24 - 135, helpCards.Ajuda_5.text.y));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as texts from './texts';
+import { organelles } from './organelles';
 import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, hints, instructions, organelleNames, prompts } from './texts';
 
 /** Every string anywhere in the texts module. */
@@ -55,6 +56,18 @@ describe('texts', () => {
     for (const kind of ['prokaryote', 'animal', 'plant']) {
       const three = [1, 2, 3].map((i) => hints[`hint_${kind}${i}` as keyof typeof hints]);
       expect(new Set(three).size).toBe(3);
+    }
+  });
+
+  it.each(organelles)('does not name $name in its descriptions', (o) => {
+    const texts: string[] = [];
+    const l1 = descriptionsLevel1 as Record<string, string>;
+    const l2 = descriptionsLevel2 as Record<string, string>;
+    for (const key of [`desc_l1_${o.word}`, `desc_l2_${o.word}_1`, `desc_l2_${o.word}_2`]) if (l1[key] ?? l2[key]) texts.push((l1[key] ?? l2[key])!);
+    expect(texts.length, o.word).toBeGreaterThan(0);
+    // Every word of the name but the short ones, so a plural or another ending still counts.
+    for (const word of o.name.toLowerCase().split(' ').filter((w) => w.length >= 5)) {
+      for (const text of texts) expect(text.toLowerCase(), word).not.toContain(word.slice(0, -1));
     }
   });
 

@@ -41,25 +41,30 @@ export const prompts = {
 
 /** The instruction line, in mouse wording and in touch wording (a touch must be held briefly to count). */
 export const instructions = {
-  instr_quiz_desktop: 'Clique na região dessa célula no diagrama ou peça mais dicas.',
-  instr_quiz_mobile: 'Toque e segure na região dessa célula ou peça mais dicas.',
+  instr_quiz_desktop: 'Clique na região que é só dessa célula ou peça mais dicas.',
+  instr_quiz_mobile: 'Toque e segure a região que é só dessa célula ou peça dicas.',
   instr_identify_desktop: 'Clique no botão da estrutura descrita, ao lado das células.',
   instr_identify_mobile: 'Toque e segure o botão da estrutura descrita.',
   instr_classify_desktop: 'Clique na região do diagrama que mostra onde ela aparece.',
   instr_classify_mobile: 'Toque e segure a região do diagrama onde ela aparece.',
 } as const;
 
-/** Three clues per cell kind, from general to telling; the first never names the kind. */
+/**
+ * Three clues per cell kind, from hardest to easiest. The first never names the
+ * kind or its plainest marks, yet decides it for a pupil who knows the science
+ * (the first cells; a nucleus with glycogen and no food of its own; a nucleus
+ * with starch); the third names what the pupil knows best.
+ */
 export const hints = {
-  hint_prokaryote1: 'Fui um dos primeiros tipos de célula a surgir na Terra.',
+  hint_prokaryote1: 'As primeiras células a surgir na Terra eram como eu.',
   hint_prokaryote2: 'Sou pequena e não tenho organelas envolvidas por membrana.',
-  hint_prokaryote3: 'Não tenho núcleo: as bactérias são feitas de células como eu.',
-  hint_animal1: 'Tenho núcleo e muitas organelas dentro de mim.',
+  hint_prokaryote3: 'Não tenho núcleo, e cada bactéria é uma única célula como eu.',
+  hint_animal1: 'Tenho núcleo, não produzo alimento e guardo energia como glicogênio.',
   hint_animal2: 'Não tenho parede celular, por isso minha forma pode variar.',
   hint_animal3: 'Formo o corpo de seres como você, os cães e os peixes.',
-  hint_plant1: 'Sou uma célula eucariota: meu material genético fica no núcleo.',
+  hint_plant1: 'Tenho núcleo e guardo minha reserva de energia como amido.',
   hint_plant2: 'Tenho uma parede celular resistente ao redor da membrana.',
-  hint_plant3: 'Faço fotossíntese nos cloroplastos e formo as folhas das árvores.',
+  hint_plant3: 'Formo todas as partes das plantas: raiz, caule, folhas e flores.',
 } as const;
 
 /** Level 1: one line per organelle, in the scene list's order. */
@@ -83,15 +88,15 @@ export const descriptionsLevel2 = {
   desc_l2_plasmid_1: 'Pequenos anéis de DNA, separados do DNA principal,',
   desc_l2_plasmid_2: 'que podem passar genes úteis de uma célula para outra.',
   desc_l2_vacuole_1: 'Bolsa grande que guarda água e substâncias e mantém a célula firme.',
-  desc_l2_chloroplast_1: 'Organela verde que faz fotossíntese, transformando luz em alimento.',
+  desc_l2_chloroplast_1: 'Usa a energia da luz para fazer alimento com água e gás carbônico.',
   desc_l2_lysosome_1: 'Pequena bolsa cheia de enzimas digestivas que quebra',
   desc_l2_lysosome_2: 'alimentos, partículas estranhas e partes gastas da célula.',
   desc_l2_centriole_1: 'Dois cilindros formados por microtúbulos, perto do núcleo,',
   desc_l2_centriole_2: 'que organizam as fibras que separam os cromossomos na divisão.',
   desc_l2_mitochondrion_1: 'Organela de membrana dupla onde ocorre a respiração celular,',
-  desc_l2_mitochondrion_2: 'que transforma a energia do alimento em ATP para a célula.',
-  desc_l2_nucleus_1: 'Região envolvida por uma membrana dupla, a carioteca,',
-  desc_l2_nucleus_2: 'que guarda o DNA e comanda o funcionamento da célula.',
+  desc_l2_mitochondrion_2: 'que usa a energia do alimento para produzir o ATP da célula.',
+  desc_l2_nucleus_1: 'Região que guarda o DNA e comanda o funcionamento da célula,',
+  desc_l2_nucleus_2: 'envolvida por uma membrana dupla chamada carioteca.',
   desc_l2_rough_er_1: 'Rede de membranas coberta de ribossomos, ligada ao núcleo,',
   desc_l2_rough_er_2: 'que produz proteínas e as leva para outras partes da célula.',
   desc_l2_smooth_er_1: 'Rede de tubos sem ribossomos na superfície,',
@@ -176,7 +181,7 @@ export const startPanelText = {
     'Leia a descrição e encontre a estrutura nos **botões** ao lado das células. Acertar vale 3 pontos.',
     'Toque na **região do diagrama** com as células que têm essa estrutura. Depois, toque em **>>** para seguir.',
     'Seus pontos aparecem como **Energia** no Nível 1 e como **ATP** no Nível 2.',
-    '**Mouse:** passe o ponteiro e clique. **Tablet:** toque e segure um instante, até a região acender ou o nome aparecer.',
+    '**Mouse:** passe o ponteiro e clique. **Tablet:** toque e segure um instante para responder.',
   ],
   footer: 'Toque no **X** para começar. Dúvidas? Toque em **Ajuda**.',
 } as const;
@@ -185,14 +190,18 @@ export const helpPictureTexts = {
   /** instrucao-3: what the clues cost. */
   clues: { button: 'Dicas', scores: ['1 dica: 3 pontos', '2 dicas: 2 pontos', '3 dicas: 1 ponto'] },
   /** instrucao-2: the structure buttons and their name label. */
-  buttons: { label: 'Mitocôndria', caption: 'O nome aparece sobre o botão.' },
+  buttons: {
+    label: 'Mitocôndria',
+    mouse: '**Mouse:** o nome aparece abaixo do botão.',
+    touch: '**Tablet:** o nome aparece acima do botão.',
+  },
   /** instrucao-5: the advance button. */
   advance: { button: '>>', caption: 'Próxima estrutura' },
   /** instrucao-6: mouse and touch. */
   input: {
     title: 'Mouse ou toque',
     mouse: '**Mouse:** passe o ponteiro e clique.',
-    touch: '**Tablet:** toque e segure até acender.',
+    touch: '**Tablet:** toque e segure um instante para responder.',
   },
   /** instrucao-7: the five regions of the diagram. */
   regions: {
@@ -200,13 +209,13 @@ export const helpPictureTexts = {
     legend: ['Só procariota', 'Só animal', 'Só vegetal', 'Animal e vegetal', 'As três'],
   },
   /** instrucao-8: what the organelle answers score. */
-  scoring: '**Estrutura certa:** 3 · **Região certa:** 2 (ribossomo: 3) · **Em parte:** 1 ou 2',
+  scoring: '**Estrutura certa:** 3 · **Região certa:** 2 (ribossomo: 3) · **Quase lá:** 1 ou 2',
   /** instrucao0: how the points are shown. */
   points: {
     title: 'Seus pontos',
     level1: ['Energia: 12', 'Nível 1'],
     level2: ['ATP: 12', 'Nível 2'],
-    note: 'Eles aparecem no alto da tela, ao lado da música.',
+    note: 'Eles aparecem no alto da tela, ao lado do botão de música.',
   },
 } as const;
 
@@ -217,7 +226,7 @@ export const helpHeadings = {
   Ajuda_2: 'Tipos de célula',
   Ajuda_3: 'O diagrama',
   Ajuda_4: 'Estruturas',
-  Ajuda_5: 'Onde ela aparece?',
+  Ajuda_5: 'Onde a estrutura aparece?',
 } as const;
 
 /** The help overlay's text blocks, each under its heading. */
@@ -227,9 +236,9 @@ export const helpTexts = {
   Ajuda_3:
     'As três células se sobrepõem e formam cinco regiões: só a procariota, só a animal, só a vegetal, a animal com a vegetal e as três juntas (a ponta de cima da célula procariota).',
   Ajuda_4:
-    'Leia a descrição e toque no botão da estrutura certa, nas colunas ao lado das células. Passe o mouse ou o dedo sobre um botão para ver o nome dele. Acertar vale 3 pontos.',
+    'Leia a descrição e toque no botão da estrutura certa, ao lado das células. Com o mouse, o ponteiro mostra o nome do botão; no tablet, segurar o botão já é a resposta. Acertar vale 3 pontos.',
   Ajuda_5:
-    'Toque na região do diagrama com as células que têm essa estrutura. A região certa vale 2 pontos (o ribossomo, 3), e uma resposta em parte certa também pontua. Depois, toque em >> para continuar.',
+    'Toque na região do diagrama com as células que têm essa estrutura. A região certa vale 2 pontos (o ribossomo, 3), e uma resposta parcialmente certa também pontua. Depois, toque em >> para continuar.',
 } as const;
 
 // ---------------------------------------------------------------- closing screen
