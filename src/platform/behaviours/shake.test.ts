@@ -25,6 +25,8 @@ describe('shake', () => {
     h.step(2);
     expect(seen).toEqual([false, true]);
     const line = h.scene.first('line')!;
+    // The frame it starts in already shows it moved.
+    expect(line.drawCentreY).not.toBe(line.centreY);
     const moved: number[] = [];
     for (let i = 0; i < 11; i++) {
       expect(line.isShaking).toBe(true);

@@ -46,6 +46,9 @@ export class Shake {
     this.elapsed = 0;
     this.nextChange = 0;
     this.startFrame = this.frameNow();
+    // Behaviours step before the rules, so this frame's step is already past:
+    // the first move is made now, for the frame the shake starts in to show it.
+    if (this.keep || this.duration > 1e-9) this.moveIfDue();
   }
 
   /** True from the frame the shake starts until the frame it ends. */
@@ -68,6 +71,10 @@ export class Shake {
       this.stop();
       return;
     }
+    this.moveIfDue();
+  }
+
+  private moveIfDue(): void {
     if (this.elapsed >= this.nextChange - 1e-9) {
       this.step++;
       this.offsetX = this.amplitudeX * this.jitter(0);

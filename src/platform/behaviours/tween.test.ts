@@ -52,10 +52,11 @@ describe('tween', () => {
     });
     h.step(16);
     const panel = h.scene.first('panel')!;
-    const at15 = 255 * easings.easeInOutQuad(15 / 60);
-    expect(panel.opacity).toBeCloseTo(at15, 9);
+    expect(panel.opacity).toBeCloseTo(255 * easings.easeInOutQuad(15 / 60), 9);
+    // The new tween starts in frame 17 from where the first stands at that frame's time, 16/60 s.
+    const at16 = 255 * easings.easeInOutQuad(16 / 60);
     h.step(16);
-    expect(panel.opacity).toBeCloseTo(at15 / 2, 9);
+    expect(panel.opacity).toBeCloseTo(at16 / 2, 9);
     h.step(15);
     expect(panel.opacity).toBe(0);
     expect(panel.tween.isPlaying('appear')).toBe(false);

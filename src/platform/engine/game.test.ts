@@ -22,7 +22,7 @@ describe('Game.step', () => {
     expect(harness.game.time).toBeCloseTo(0.5 / 15 + 0.01 + 1 / 30, 12);
   });
 
-  it('runs clocks, continuations, root list, then behaviours, in that order', () => {
+  it('steps clocks and behaviours first, then continuations, then the root list', () => {
     const log: string[] = [];
     const root = (scene: Scene) => {
       const box = scene.first('box')!;
@@ -33,7 +33,42 @@ describe('Game.step', () => {
       }
     };
     new Harness({ project, steps: { A: root } }).step(3);
-    expect(log).toEqual(['root 1 opacity 255', 'wait 2 opacity 255', 'root 2 opacity 255', 'root 3 opacity 127.5']);
+    // A tween started in a frame first moves in the next; by then the rules see it half-way at 1/60 s.
+    expect(log).toEqual(['root 1 opacity 255', 'wait 2 opacity 127.5', 'root 2 opacity 127.5', 'root 3 opacity 0']);
+  });
+
+  // A title grows for 1 s and a 1-s wait shrinks it back: the wait must find it
+  // grown all the way, and it must not get there a frame before the wait either.
+  it.each([
+    ['60 frames/s', () => 1 / 60],
+    ['50 frames/s', () => 1 / 50],
+    ['30 frames/s', () => 1 / 30],
+    ['144 frames/s', () => 1 / 144],
+    ['uneven frames', (frame: number) => [1 / 60, 1 / 45, 1 / 90, 1 / 33][frame % 4]!],
+  ])('ends a tween and a wait of the same length started in one frame in the same frame, at %s', (_rate, frameTime) => {
+    const ends: { frame: number; scale: number }[] = [];
+    const root = (scene: Scene) => {
+      if (scene.frame !== 5) return;
+      const box = scene.first('box')!;
+      box.tween.start('aumento', { property: 'scale', to: 2, easing: 'linear', seconds: 1 });
+      scene.wait(1, [box], (s, [grown]) => {
+        ends.push({ frame: s.frame, scale: grown!.scale });
+        grown!.tween.start('aumento', { property: 'scale', to: 1, easing: 'linear', seconds: 1 });
+        s.wait(1, [grown!], (t, [shrunk]) => ends.push({ frame: t.frame, scale: shrunk!.scale }));
+      });
+    };
+    const harness = new Harness({ project, steps: { A: root } });
+    const drawn: number[] = [0];
+    for (let frame = 1; ends.length < 2 && frame < 1000; frame++) {
+      harness.game.step(frameTime(frame));
+      drawn[harness.scene.frame] = harness.scene.first('box')!.scale;
+    }
+    expect(ends.map((end) => end.scale)).toEqual([2, 1]);
+    const [grownAt, shrunkAt] = ends.map((end) => end.frame) as [number, number];
+    expect(drawn[grownAt - 1]).toBeLessThan(2);
+    expect(drawn[grownAt]).toBe(2);
+    expect(drawn[shrunkAt - 1]).toBeGreaterThan(1);
+    expect(drawn[shrunkAt]).toBe(1);
   });
 
   it('the harness fails on an exception thrown anywhere in a frame, continuations included', () => {

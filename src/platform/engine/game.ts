@@ -1,7 +1,7 @@
 // The game: game-wide variables, the active scene, deferred scene
 // replacement and quit. step(dt) runs exactly one frame:
-//   advance scene clock and timers -> due continuations -> root list ->
-//   behaviours -> requested scene change. Drawing follows, outside.
+//   advance scene clock, timers and behaviours -> due continuations ->
+//   root list -> requested scene change. Drawing follows, outside.
 
 import type { ProjectData, SceneLayout } from './model';
 import { Scene, type SceneGame } from './scene';

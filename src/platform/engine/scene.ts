@@ -363,14 +363,19 @@ export class Scene<N extends string = string> {
     this.readPointer(pointer);
     this.trackButtonPresses();
 
+    // Behaviours step with the clock, before any rule runs: a continuation
+    // and the root list see every tween, shake and animation as it stands at
+    // this frame's time, so a tween and a wait of the same length started
+    // together end in the same frame (the wait's continuation finds the
+    // tween's end value). Whatever the rules start now first moves next frame.
+    const all = this.all;
+    const frame = this._frame;
+    for (let i = 0; i < all.length; i++) all[i]!.advanceBehaviours(dt, frame);
+
     this.waits.runDue(this._clock, this as Scene);
     if (this.game.stopped) return;
     step(this);
     if (this.game.stopped) return;
-
-    const all = this.all;
-    const frame = this._frame;
-    for (let i = 0; i < all.length; i++) all[i]!.advanceBehaviours(dt, frame);
     this.updateButtonSkins();
   }
 
