@@ -8,13 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import { project } from '../src/data/project';
 import type { LayoutInstance, ObjectDef } from '../src/platform/engine/model';
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+import { rectsOverlap, type Rect } from '../src/platform/engine/rect';
 
 function layout(name: string) {
   const scene = project.scenes.find((candidate) => candidate.name === name);
@@ -28,20 +22,18 @@ function definition(sceneName: string, object: string): ObjectDef {
   return def;
 }
 
-function box(sceneName: string, object: string): Box {
+function box(sceneName: string, object: string): Rect {
   const placed = layout(sceneName).instances.filter((instance: LayoutInstance) => instance.object === object);
   expect(placed, `${object} in ${sceneName}`).toHaveLength(1);
   const instance = placed[0]!;
   const def = definition(sceneName, object);
   const width = instance.width ?? ('width' in def ? def.width : 0);
   const height = instance.height ?? ('height' in def ? def.height : 0);
-  return { left: instance.x, top: instance.y, right: instance.x + width, bottom: instance.y + height };
+  return { x: instance.x, y: instance.y, width, height };
 }
 
-const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
 /** Every instance of the scene that takes presses: label buttons and sprites with the tap behaviour. */
-function pressable(sceneName: string): { object: string; box: Box }[] {
+function pressable(sceneName: string): { object: string; box: Rect }[] {
   return layout(sceneName)
     .instances.filter((instance) => definition(sceneName, instance.object).behaviours.some((behaviour) => behaviour.kind === 'tap'))
     .map((instance) => ({ object: instance.object, box: box(sceneName, instance.object) }));
@@ -53,7 +45,7 @@ describe('buttons that change the scene', () => {
     ['fim', 'button_1', 'Intro'],
   ])('%s %s lies on no pressable object of %s', (from, button, to) => {
     const leaving = box(from, button);
-    const hits = pressable(to).filter((candidate) => overlap(leaving, candidate.box));
+    const hits = pressable(to).filter((candidate) => rectsOverlap(leaving, candidate.box));
     expect(hits.map((hit) => hit.object)).toEqual([]);
   });
 });

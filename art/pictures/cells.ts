@@ -9,9 +9,9 @@ import {
   regionNames,
   regionObjects,
   type CellKind,
-  type Rect,
   type RegionName,
 } from '../../src/data/diagram';
+import type { Rect } from '../../src/platform/engine/rect';
 import { Defs, f, palette, regionFill, shade, svg } from '../lib/svg';
 import type { Picture } from './types';
 

@@ -28,6 +28,7 @@
 // `highlightBoxes[region]` and fills `regionOutline(region)`.
 
 import type { Point, Polygon } from '../platform/engine/model';
+import type { Rect } from '../platform/engine/rect';
 import { writtenZoneRects } from './zone-rects';
 
 // ---------------------------------------------------------------- shapes
@@ -154,12 +155,6 @@ export function insideRegion(region: RegionName, p: Point): boolean {
 
 // ---------------------------------------------------------------- zones and highlights
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** A rectangle turned clockwise by `angle` degrees about its centre, the way a placed instance is. */
 export interface TurnedRect extends Rect {

@@ -8,21 +8,21 @@
 // tap never acts in two scenes.
 
 import type { ObjectDef, SceneLayout } from '../platform/engine/model';
+import { ink } from './colours';
 import { logoRow } from './logo-row';
 import { text } from './object-builders';
 import { Layer, SceneName } from './scene-names';
 import { fimTexts } from './texts';
 
-const INK = '0;31;167';
-const centred = <N extends keyof typeof fimTexts>(name: N, size: number, colour = INK, semiBold = false) =>
+const centred = <N extends keyof typeof fimTexts>(name: N, size: number, colour = ink, semiBold = false) =>
   text(name, { text: fimTexts[name], size, colour, align: 'center', font: semiBold ? 'Poppins-SemiBold.ttf' : '' });
 
 export const fimObjects = [
   centred('basico', 30),
   centred('avancado', 30),
-  centred('titulo', 72, INK, true),
+  centred('titulo', 72, ink, true),
   centred('txt_creditos_1', 40, '105;55;0'),
-  centred('txt_creditos_2', 120, INK, true),
+  centred('txt_creditos_2', 120, ink, true),
   centred('txt_creditos_3', 32),
   centred('txt_creditos_4', 28, '60;60;60'),
 ] as const satisfies readonly ObjectDef[];

@@ -237,6 +237,12 @@ const startPanelRim = 12;
  * over the section on the diagram, with mouse and touch and the points
  * beside each other below it. Each section is a card (`helpCards`) with its
  * text block laid over it; the small pictures of a section sit on its card.
+ *
+ * These are not the places first given for the help pieces. Those overlap:
+ * each text block ran into the picture placed under it (`Ajuda_2` into
+ * `instrucao_3`, `Ajuda_4` into `instrucao_2`, `Ajuda_5` into `instrucao_8`
+ * and `instrucao_5`) and the banner into the first block. The cards keep
+ * every piece apart; game-layout.test.ts pins that.
  */
 export const helpCardPlaces: Readonly<Record<HelpBlock, { x: number; y: number }>> = {
   Ajuda_2: { x: 20, y: 16 },

@@ -10,16 +10,17 @@
 // begun in the previous scene counts only once released keeps a tap to one scene.
 
 import type { ObjectDef, SceneLayout } from '../platform/engine/model';
+import { ink } from './colours';
 import { logoRow } from './logo-row';
 import { autoTyping, frame, shake, sprite, still, text } from './object-builders';
 import { Layer, SceneName } from './scene-names';
+import { introNote } from './texts';
 
-const INK = '0;31;167';
 
 export const introObjects = [
   // A soft backdrop behind everything; no rule touches it.
   sprite('titulo', [still([frame('background.png')])]),
-  text('txt_dificuldade', { text: '', font: 'Poppins-SemiBold.ttf', size: 46, colour: INK, align: 'center' }, { behaviours: [shake] }),
+  text('txt_dificuldade', { text: '', font: 'Poppins-SemiBold.ttf', size: 46, colour: ink, align: 'center' }, { behaviours: [shake] }),
   // Written by the rules; typed out one character at a time on a first visit.
   text(
     'txt_subtitulo',
@@ -55,6 +56,8 @@ export const introLayout: SceneLayout = {
     { object: 'exit', x: 1864, y: 6, width: 50, height: 50, z: 18, layer: Layer.base },
     { object: 'fullscreen', x: 5, y: 5, width: 50, height: 51.25, z: 19, layer: Layer.base },
     ...logoRow(880, 110, 70, 5),
+    // The note line at the foot, where the closing screen has its credits note; the rules set it in italics.
+    { object: 'txt_descricao2', x: 60, y: 1010, z: 11, layer: Layer.base, text: introNote },
   ],
   variables: [],
   background: '238;244;255',

@@ -1,5 +1,6 @@
 // Small builders that keep the object definitions short and uniform.
 
+import { NEUTRAL_ADJUST } from '../platform/engine/colour';
 import type {
   Animation,
   BehaviourDef,
@@ -15,6 +16,7 @@ import type {
   TiledDef,
   VariableDef,
 } from '../platform/engine/model';
+import { ink } from './colours';
 import { pictureSize } from './picture-sizes';
 
 export const tap: BehaviourDef = { name: 'Tap', kind: 'tap' };
@@ -92,7 +94,7 @@ export function text<N extends string>(
 
 /** The colour-adjustment filter: every multiplier 1 unless given. */
 export function colourAdjust(changes: Partial<ColourAdjust>): ColourAdjust {
-  return { gamma: 1, saturation: 1, contrast: 1, brightness: 1, red: 1, green: 1, blue: 1, alpha: 1, ...changes };
+  return { ...NEUTRAL_ADJUST, ...changes };
 }
 
 export function tiled<N extends string>(name: N, texture: string, width: number, height: number, effect: ColourAdjust): TiledDef<N> {
@@ -117,7 +119,7 @@ export function labelButton<N extends string>(
     skinWidth: 256,
     skinHeight: 128,
     skinMargins: { left: 40, top: 37, right: 40, bottom: 55 },
-    label: textStyle({ text: label.text, size: label.size, bold: label.bold, font: 'Poppins-SemiBold.ttf', colour: '0;31;167', align: 'center' }),
+    label: textStyle({ text: label.text, size: label.size, bold: label.bold, font: 'Poppins-SemiBold.ttf', colour: ink, align: 'center' }),
     padding: { left: 12, top: 5, right: 12, bottom: 31 },
     pressedDrop: 6,
     width: 256,

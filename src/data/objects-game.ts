@@ -1,23 +1,13 @@
 // The Game scene's own 71 objects and its six families.
 
 import type { ObjectDef, SpriteDef } from '../platform/engine/model';
+import { boardColours } from './colours';
 import { cellObjects, regionNames, regionObjects } from './diagram';
 import { frame, framedRect, panel, rectMask, secondTap, shake, sprite, still, tap, text, tween } from './object-builders';
 import { lineVariables, organelleSpriteVariables, structureButtonVariables, zoneVariables } from './object-variables';
 import { organelles, ribosomeDotImage, type Organelle } from './organelles';
 import type { GlobalObjectName } from './objects-global';
 import { cellTitles, helpTexts } from './texts';
-
-/** The colours the board's texts rest in. */
-export const boardColours = {
-  black: '0;0;0',
-  blue: '12;0;255',
-  red: '255;0;31',
-  orange: '255;125;0',
-  purple: '135;0;235',
-  warningRed: '208;9;2',
-  helpText: '0;31;167',
-} as const;
 
 /** Line 4, the instruction line: its size and wrap width (its placed width). */
 export const instructionLine = { size: 26, wrapWidth: 1047 } as const;

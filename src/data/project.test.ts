@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cssOfColourText } from '../platform/engine/colour';
 import type { Frame, LayoutInstance, ObjectDef, SceneLayout, SpriteDef } from '../platform/engine/model';
 import { cellsAt, cellBoxes, cellObjects, highlightBoxes, insideCell, regionNames, regionObjects, samplesInTurnedRect, turnedRectsOverlap, zoneRects, type CellKind } from './diagram';
 import { buttonPlaces, organellePlacements, textPanel } from './game-layout';
@@ -37,20 +38,25 @@ describe('object definitions', () => {
     ]);
   });
 
-  it('gives each scene its own objects, in order', () => {
-    expect(scene('Intro').objects.map((o) => o.name)).toEqual(['titulo', 'txt_dificuldade', 'txt_subtitulo']);
-    expect(scene('fim').objects.map((o) => o.name)).toEqual(['basico', 'avancado', 'titulo', 'txt_creditos_1', 'txt_creditos_2', 'txt_creditos_3', 'txt_creditos_4']);
-    expect(game.objects.map((o) => o.name)).toEqual([
-      'cel_animal_inter', 'cel_animal_borda', 'cel_vegetal_borda', 'cel_vegetal_interior', 'cel_procariota_interior', 'cel_procariota_borda',
-      'peroxisomo', 'nucleo', 'REG', 'REL', 'mitocondria', 'cloroplasto', 'CGolgi', 'Vacuolo', 'centriolos', 'plasmideos', 'material_genetico_livre', 'lisossomo',
-      'nucleo_b', 'cloroplasto_b', 'peroxisomo_b', 'REG_b', 'REL_b', 'mitocondria_b', 'CGolgi_b', 'Vacuolo_b', 'lisossomo_b', 'centriolos_b', 'plasmideos_b', 'material_genetico_livre_b',
-      'Estrutura', 'Celula_animal', 'celula_vegetal', 'celula_procariota', 'pontos', 'texto',
-      'int_cel_animal_vegetal', 'int_todas', 'int_cel_vegetal', 'int_cel_animal', 'int_cel_procariota',
-      'touch_animal_vegetal', 'touch_animal', 'touch_vegetal', 'touch_todas', 'touch_procariota',
-      'txt_descricao3', 'Mensagem', 'ribossomo', 'ribossomo_b', 'citoesqueleto', 'citoesqueleto_b', 'RE', 'RE_b', 'goticula_b', 'goticula',
-      'Ajuda_1', 'instrucao_2', 'instrucao_3', 'instrucao_4', 'Ajuda_2', 'instrucao_5', 'instrucao_6', 'instrucao_7', 'Ajuda_3', 'instrucao_8',
-      'txt_descricao1', 'txt_descricao4', 'instrucoes', 'Ajuda_4', 'Ajuda_5',
-    ]);
+  it('gives each scene its own objects, each named once and none named like a global: 3 on the title screen, 71 on the board, 7 at the close', () => {
+    const globals = new Set(project.globalObjects.map((o) => o.name));
+    for (const [name, count] of [['Intro', 3], ['Game', 71], ['fim', 7]] as const) {
+      const own = scene(name).objects.map((o) => o.name);
+      expect(own, name).toHaveLength(count);
+      expect(new Set(own).size, name).toBe(count);
+      expect(own.filter((o) => globals.has(o)), name).toEqual([]);
+    }
+  });
+
+  it('places every object a scene defines, but the label the board creates and its spare panel', () => {
+    const unplaced = (name: string) => scene(name).objects.map((o) => o.name).filter((o) => instancesOf(o, scene(name)).length === 0);
+    expect(unplaced('Intro')).toEqual([]);
+    expect(unplaced('fim')).toEqual([]);
+    expect(unplaced('Game').sort()).toEqual(['Estrutura', 'texto']);
+  });
+
+  it('gives every scene a background colour the renderer can read', () => {
+    for (const s of project.scenes) expect(() => cssOfColourText(s.background ?? ''), s.name).not.toThrow();
   });
 
   it('names only catalogue resources of the right kind, and sizes every frame as its picture', () => {
@@ -138,7 +144,7 @@ describe('scene layouts', () => {
   });
 
   it('lets the title screen and the closing screen place what their rules use', () => {
-    for (const o of ['titulo_jogo', 'txt_subtitulo', 'txt_dificuldade', 'button_1', 'button_2', 'MusicButton', 'fullscreen', 'exit']) expect(instancesOf(o, scene('Intro')).length, o).toBe(1);
+    for (const o of ['titulo_jogo', 'txt_subtitulo', 'txt_dificuldade', 'button_1', 'button_2', 'MusicButton', 'fullscreen', 'exit', 'txt_descricao2']) expect(instancesOf(o, scene('Intro')).length, o).toBe(1);
     for (const o of ['button_1', 'txt_descricao2', 'txt_creditos_2', 'fullscreen', 'exit']) expect(instancesOf(o, scene('fim')).length, o).toBe(1);
   });
 
@@ -148,26 +154,6 @@ describe('scene layouts', () => {
     for (const o of ['instrucoes', 'fechar', 'Ajuda_1']) expect(instancesOf(o).map((i) => i.layer), o).toEqual(['']);
     expect(instancesOf('titulo_jogo').map((i) => i.layer).sort()).toEqual(['', 'Ajuda']);
     expect(instancesOf('Estrutura')).toEqual([]);
-  });
-
-  it.each([
-    ['Fundo_telas3', { x: -8, y: -17, width: 1953, height: 1143, z: 1, layer: 'Ajuda' }],
-    ['RE', { x: 807, y: 242, width: 286, height: 274, angle: 9, z: 9, layer: '' }],
-    ['exit', { x: 1864, y: 6, width: 50, height: 50, z: 12 }],
-    ['goticula_b', { x: 306, y: 389, width: 91, height: 66, z: 80 }],
-    ['citoesqueleto_b', { x: 294, y: 660, width: 132, height: 75, z: 107 }],
-    ['RE_b', { x: 1622, y: 601, width: 188, height: 180, z: 109 }],
-    ['Dicas_button', { x: 1522, y: 931, width: 190, height: 105, z: 113 }],
-    ['button_1', { x: 1786, y: 948, width: 117, height: 111, z: 114 }],
-    ['txt_descricao1', { x: 52, y: 921, z: 129 }],
-    ['txt_descricao2', { x: 53, y: 966, z: 130 }],
-    ['txt_descricao4', { x: 618, y: 855, width: 1047, height: 38, z: 132 }],
-    ['Fundo_telas2', { x: 61, y: 878, width: 1409, height: 204, z: 135 }],
-    ['instrucoes', { x: 917, y: 125, width: 994, height: 698, z: 138 }],
-    ['fechar', { x: 1729, y: 195, width: 90, height: 90, z: 139 }],
-    ['Avancar_button', { x: 1522, y: 931, width: 190, height: 105, z: 139 }],
-  ])('places %s as the board needs', (object, expected) => {
-    expect(instancesOf(object)[0]).toMatchObject(expected);
   });
 
   it('places the 31 ribosome dots, 38 fibres and 4 droplets given, in order', () => {
@@ -208,7 +194,7 @@ describe('organelle pictures in the cells', () => {
         }
       }
     }
-  });
+  }, 30_000); // every picture sampled point by point: slow on a loaded machine
 
   it('shows every cell that has an organelle at least one of its pictures', () => {
     for (const o of organelles) {

@@ -163,10 +163,13 @@ export const introTexts = {
   /** The series' name, a colon, a blank and its tagline: written whole by one action. */
   subtitle: 'Zelvina: explore as células por dentro',
   levelPrompt: 'Selecione a dificuldade',
-  /** What each level asks, shown under its button. */
+  /** What each level asks, for the note at the foot of the title screen. */
   level1About: '10 estruturas',
   level2About: '15 estruturas',
 } as const;
+
+/** The title screen's note line (`txt_descricao2`, which the screen styles in italics and never writes). */
+export const introNote = `${buttonLabels.level1}: ${introTexts.level1About}   ·   ${buttonLabels.level2}: ${introTexts.level2About}`;
 
 // ---------------------------------------------------------------- start panel and help pictures
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VariableList } from '../platform/engine/variables';
 import { organelles, organellesOfLevel } from './organelles';
 import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, instructions, organelleNames, prompts, verdicts } from './texts';
 import {
@@ -56,9 +57,15 @@ describe('game-wide list', () => {
   });
 
   it('keeps the templates apart from the exported copies the tests use', () => {
-    expect(global('quiz_template').value).toEqual(quizTemplate);
-    expect(global('template_l1').value).toEqual(templateLevel1);
-    expect(global('template_l2').value).toEqual(templateLevel2);
+    const exported = [quizTemplate, templateLevel1, templateLevel2].map((template) => [...template]);
+    // A game that empties and rewrites its templates leaves the exported ones as they were.
+    const game = new VariableList(globalVariables);
+    for (const position of [GameVar.quiz_template, GameVar.template_l1, GameVar.template_l2]) {
+      game.array(position).reverse();
+      game.array(position).push(99);
+    }
+    expect([quizTemplate, templateLevel1, templateLevel2]).toEqual(exported);
+    expect([global('quiz_template').value, global('template_l1').value, global('template_l2').value]).toEqual(exported);
   });
 
   it('holds the verdicts and the final prefix', () => {

@@ -50,11 +50,13 @@ export const holdTime = 0.4;
 export const describeDelay = 1;
 
 /**
- * On a phone or tablet the label and highlights stay this long after the
- * finger lifts. 0.6 s is long enough to read a short structure name once the
- * finger is out of the way, and longer than the gap between two quick taps,
- * so "tap to look, tap again to answer" works: the hold timer keeps running
- * while the highlight lingers.
+ * On a phone or tablet the structure label and the region highlights are
+ * cleared by waits of this length, one queued on every frame. So they linger
+ * after the finger leaves only during the first `linger_time` seconds of
+ * their group running (the label's from when the structure buttons show,
+ * the highlights' from when the start panel goes, or from the first frame of
+ * a later play); after that a clear comes due in about every frame, and they
+ * go about one frame after the finger leaves.
  */
 export const lingerTime = 0.6;
 

@@ -2,6 +2,7 @@
 // "Jogar Novamente", which returns at once to the title screen (always a
 // return visit by then). It leaves the music as it finds it.
 
+import { gradients } from '../data/colours';
 import { Layer, SceneName, type FimScene } from '../data/scenes';
 import { buttonLabels, fimTexts } from '../data/texts';
 import { GameVar } from '../data/variables';
@@ -17,7 +18,6 @@ import {
   handleFullscreenPress,
 } from './corner-buttons';
 
-export const CREDITS_GRADIENT = ['252;75;75', '6;138;51', '23;7;141', '105;55;0'] as const;
 const CREDITS_NOTE_SIZE = 18;
 const MOBILE_ZOOM_OUT = 0.1;
 
@@ -49,7 +49,7 @@ function setUpFim(scene: FimScene): void {
   styleText(note, { size: CREDITS_NOTE_SIZE });
   dimFullscreenButton(scene);
   dimExitButton(scene);
-  styleText(scene.objects('txt_creditos_2'), { gradient: CREDITS_GRADIENT });
+  styleText(scene.objects('txt_creditos_2'), { gradient: gradients.credits });
   applyFullscreenSetting(scene, corner);
 }
 

@@ -3,6 +3,7 @@
 // return visit, after a finished play, shows everything at once. A level
 // button sets `level`, and 0.3 s later the board replaces the scene.
 
+import { gradients } from '../data/colours';
 import { SceneName, Timer, type IntroScene } from '../data/scenes';
 import { buttonLabels, introTexts } from '../data/texts';
 import { GameVar } from '../data/variables';
@@ -27,8 +28,6 @@ import {
   styleCornerButtons,
 } from './corner-buttons';
 import { handleMusicButton, musicSwitchSites, startIntroMusic } from './music-switch';
-
-export const SUBTITLE_GRADIENT = ['253;20;20', '17;2;192', '3;111;7', '212;126;17'] as const;
 
 const PROMPT_AT = 2.5;
 const REVEAL_DELAY = 0.3;
@@ -118,7 +117,7 @@ export function setUpIntroVisit(scene: IntroScene): void {
 
 function writeSubtitle(subtitles: Picks): void {
   setText(subtitles, introTexts.subtitle);
-  styleText(subtitles, { gradient: SUBTITLE_GRADIENT });
+  styleText(subtitles, { gradient: gradients.subtitle });
 }
 
 /**

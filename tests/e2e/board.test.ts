@@ -14,6 +14,7 @@ import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
 import { hookOf, openBoard } from './hook';
 import { gameFamilies } from '../../src/data/objects-game';
 import { organellesOfLevel } from '../../src/data/organelles';
+import { rectInside, rectsOverlap, type Rect } from '../../src/platform/engine/rect';
 import { descriptionsLevel1, descriptionsLevel2, instructions, pointsPrefix, prompts, verdicts } from '../../src/data/texts';
 
 
@@ -48,16 +49,13 @@ async function boardOf(level: 1 | 2): Promise<GamePage> {
   return open;
 }
 
-interface Box {
+interface Box extends Rect {
   name: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
-const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const onScreen = (r: Box) => r.x >= 0 && r.y >= 0 && r.x + r.width <= 1920 && r.y + r.height <= 1080;
+const screen: Rect = { x: 0, y: 0, width: 1920, height: 1080 };
+const overlap = rectsOverlap;
+const onScreen = (r: Rect) => rectInside(r, screen);
 
 async function boxes(open: GamePage, names: readonly string[]): Promise<Box[]> {
   const out: Box[] = [];

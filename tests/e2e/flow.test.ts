@@ -27,8 +27,8 @@ const rects = (name: string) => hook().rects(name);
 const variable = (name: string) => hook().variable(name);
 const texts = (name: string) => hook().texts(name);
 const click = (name: string) => clickObject(open.page, name);
-const until = (check: () => Promise<boolean>, what: string, timeout?: number) => waitUntil(open.page, check, what, timeout);
 const shown = (name: string) => seen(open.page, name);
+const until = (check: () => Promise<boolean>, what: string, timeout?: number) => waitUntil(open.page, check, what, timeout);
 
 describe('a play through the three scenes', () => {
   it('opens on the title screen and plays its opening', async () => {

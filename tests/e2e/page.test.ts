@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { DIST, GameServer, openPage, waitForScene, type GamePage } from './browser';
 import { clickObject, hookOf, rectOf, seen, until } from './hook';
 import { fitRect } from '../../src/platform/browser/fit';
+import type { Rect } from '../../src/platform/engine/rect';
 import { decodePng, type DecodedPng } from './fixtures/png';
 
 /** The policy a strict host sends: nothing inline, nothing from elsewhere. */
@@ -57,15 +58,8 @@ async function tap(page: Page, name: string, touch: boolean): Promise<void> {
   await page.touchscreen.tap(target.centreX, target.centreY);
 }
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** Where the canvas really lies on the page, as laid out. */
-const canvasBox = (page: Page): Promise<Box> =>
+const canvasBox = (page: Page): Promise<Rect> =>
   page.evaluate(() => {
     const r = document.getElementById('game')!.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };

@@ -9,9 +9,9 @@
 // whole canvas: tiles go on repeating, a picture goes on mirrored, so the edge
 // of the picture never shows.
 
+import { cssColour } from '../engine/colour';
 import type { Instance } from '../engine/instance';
 import type { Margins, PanelDef, TiledDef } from '../engine/model';
-import { cssColour as engineCss, type Rgb } from '../engine/colour';
 import type { FontBook } from './fonts';
 import type { PictureCache, Slices } from './picture-cache';
 import { context2d, makeSurface, type Ctx } from './surface';
@@ -22,10 +22,6 @@ const DEG = Math.PI / 180;
 interface Reach {
   left: number;
   top: number;
-}
-
-function rgbCss(rgb: Rgb): string {
-  return engineCss(rgb);
 }
 
 export class InstanceDrawer {
@@ -285,10 +281,10 @@ export class InstanceDrawer {
     const gradient = style.gradientRgb;
     if (gradient) {
       const g = c.createLinearGradient(0, 0, Math.max(1, boxW * unit), 0);
-      gradient.forEach((rgb, i) => g.addColorStop(i / 3, rgbCss(rgb)));
+      gradient.forEach((rgb, i) => g.addColorStop(i / 3, cssColour(rgb)));
       c.fillStyle = g;
     } else {
-      c.fillStyle = rgbCss(style.rgb);
+      c.fillStyle = cssColour(style.rgb);
     }
     const x = align === 'center' ? (boxW * unit) / 2 : 0;
     const lh = lineHeight * unit;

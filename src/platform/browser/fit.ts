@@ -2,12 +2,7 @@
 // reverse mapping for pointer positions. Pure functions so they can be tested
 // without a browser.
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import type { Rect } from '../engine/rect';
 
 /**
  * The largest rectangle of the logical aspect ratio that fits the window,

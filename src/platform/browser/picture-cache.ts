@@ -3,9 +3,9 @@
 // tile patterns, the nine parts of nine-slice textures, and each instance's
 // ready-drawn picture (tiled boxes, panels, label buttons, texts).
 
+import { applyColourAdjust, isNeutral } from '../engine/colour';
 import type { Instance } from '../engine/instance';
 import type { ColourAdjust, Margins } from '../engine/model';
-import { applyColourAdjust, isNeutral } from './colour';
 import type { Picture } from './loader';
 import { context2d, makeSurface, pictureSize, type Ctx, type Surface } from './surface';
 

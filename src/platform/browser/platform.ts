@@ -5,11 +5,12 @@
 import { Game, type SceneStep } from '../engine/game';
 import { Loop } from '../engine/loop';
 import type { ProjectData } from '../engine/model';
+import type { Rect } from '../engine/rect';
 import type { AudioService, Services, WindowService } from '../engine/services';
 import { WebAudio } from './audio';
 import { showClosingCard } from './closing-card';
 import { browserDeviceSignals, detectMobile } from './device';
-import { backingRatio, toLogical, toPage, type Rect } from './fit';
+import { backingRatio, toLogical, toPage } from './fit';
 import { FontBook } from './fonts';
 import { attachPointer, PointerTracker } from './input';
 import { loadResources } from './loader';

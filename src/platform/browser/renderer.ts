@@ -11,11 +11,12 @@
 // work that does not change from frame to frame. The renderer only reads the
 // scene.
 
+import { cssOfColourText } from '../engine/colour';
+import type { Rect } from '../engine/rect';
 import type { Scene } from '../engine/scene';
-import { cssColour } from './colour';
 import { InstanceDrawer } from './drawing';
 import type { FontBook } from './fonts';
-import { fitRect, type Rect } from './fit';
+import { fitRect } from './fit';
 import { FrameReuse, type Entry, type Underlay } from './frame-reuse';
 import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
@@ -95,7 +96,7 @@ export class CanvasRenderer {
 
   /** Draws the scene, or nothing when it looks as it did in the last frame drawn. */
   render(scene: Scene): void {
-    const background = scene.layout.background ? cssColour(scene.layout.background) : '#ffffff';
+    const background = scene.layout.background ? cssOfColourText(scene.layout.background) : '#ffffff';
     const plan = this.frames.plan(scene, background, (entries, bg, old) => this.buildUnderlay(entries, bg, old));
     if (!plan) return;
     const ctx = this.ctx;

@@ -6,7 +6,7 @@ import type { Game } from '../engine/game';
 import type { Instance } from '../engine/instance';
 import type { VariableValue } from '../engine/model';
 import type { WebAudio } from './audio';
-import type { Rect } from './fit';
+import type { Rect } from '../engine/rect';
 
 export interface ObjectRect extends Rect {
   visible: boolean;

@@ -7,7 +7,7 @@ export { VariableList } from './variables';
 export { onceSite, type OnceSite } from './once';
 export { Loop, type LoopOptions } from './loop';
 export { mulberry32 } from './random';
-export { parseColour, cssColour, type Rgb } from './colour';
+export { parseColour, cssColour, cssOfColourText, type Rgb } from './colour';
 export { TextState, LINE_HEIGHT, layoutText, type TextLayout, type Gradient } from './text';
 export { SceneTimers } from './timers';
 export type { Easing } from '../behaviours/easing';

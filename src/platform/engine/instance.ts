@@ -33,6 +33,8 @@ export interface Placement {
   angle?: number;
   z: number;
   layer: string;
+  /** Texts and label buttons: the text to start with, in place of the definition's. */
+  text?: string;
 }
 
 /** Auto-typing interval when a definition gives none. */
@@ -118,11 +120,11 @@ export class Instance {
 
     if (def.kind === 'text') {
       this.style = new TextState(def.style);
-      this._text = def.style.text;
+      this._text = placement.text ?? def.style.text;
       this.button = null;
     } else if (def.kind === 'labelButton') {
       this.style = new TextState(def.label);
-      this._text = def.label.text;
+      this._text = placement.text ?? def.label.text;
       this.button = new LabelButtonState(def);
     } else {
       this.style = null;

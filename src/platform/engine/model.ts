@@ -186,6 +186,8 @@ export interface LayoutInstance {
   z: number;
   /** Layer name; '' is the base layer. */
   layer: string;
+  /** A text's own text at this place, in place of its definition's (a global text placed by several scenes). */
+  text?: string;
 }
 
 export interface SceneLayout {

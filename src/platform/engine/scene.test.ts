@@ -49,6 +49,18 @@ describe('scene built from its layout', () => {
     expect(scene.layer('')).toMatchObject({ visible: true, cameraZoom: 1 });
   });
 
+  it('a text placed with a text of its own starts with it, whole; others keep the definition\'s', () => {
+    const layout = sceneLayout('T', {
+      objects: [textObject('note', { text: 'Dica 2' }, { behaviours: behaviours('autoTyping') })],
+      instances: [place('note', 0, 0, { text: 'Uma nota da tela' }), place('note', 0, 100)],
+    });
+    const scene = new Harness({ project: fixtureProject({ scenes: [layout] }), steps: { T: () => {} } }).scene;
+    expect(scene.objects('note').map((note) => [note.text, note.shownText])).toEqual([
+      ['Uma nota da tela', 'Uma nota da tela'],
+      ['Dica 2', 'Dica 2'],
+    ]);
+  });
+
   it('a text without a set size takes the size of its text', () => {
     const line = harnessWith().scene.first('line')!;
     expect(line.width).toBe(6 * 32 * 0.5);

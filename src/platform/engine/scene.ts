@@ -44,6 +44,8 @@ export interface CreateOptions {
   width?: number;
   height?: number;
   angle?: number;
+  /** A text's text to start with, in place of its definition's. */
+  text?: string;
 }
 
 /** The pointer as the rules see it this frame, in logical pixels. */
@@ -190,10 +192,10 @@ export class Scene<N extends string = string> {
   create(objectName: N, options: CreateOptions): Instance {
     const def = this.defs.get(objectName);
     if (!def) throw new Error(`scene ${this.name} has no object named ${objectName}`);
-    const { x, y, layer, z = 0, width, height, angle } = options;
+    const { x, y, layer, z = 0, width, height, angle, text } = options;
     const layerRef = this.layerByName.get(layer);
     if (!layerRef) throw new Error(`scene ${this.name} has no layer "${layer}"`);
-    const placement: Placement = { x, y, z, layer, width, height, angle };
+    const placement: Placement = { x, y, z, layer, width, height, angle, text };
     const instance = new Instance(this, this.nextId++, def, placement, layerRef);
     const list = this.byObject.get(objectName);
     this.byObject.set(objectName, list ? [...list, instance] : [instance]);

@@ -12,7 +12,7 @@
 //
 //   // "line 4: text '', colour purple"
 //   setText(scene.objects('txt_descricao4'), '');
-//   setColour(scene.objects('txt_descricao4'), boardColours.purple);
+//   setColour(scene.objects('txt_descricao4'), boardColours.purple);   // src/data/colours.ts
 //
 // Picks are plain arrays of instances (`Picks`): a condition returns the
 // instances that pass it, an action acts on the instances it is given, and a

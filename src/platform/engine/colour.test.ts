@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { applyColourAdjust, cssColour, isNeutral, NEUTRAL_ADJUST } from './colour';
+import { applyColourAdjust, cssOfColourText, isNeutral, NEUTRAL_ADJUST } from './colour';
 
-describe('cssColour', () => {
+describe('colour texts', () => {
   it.each([
     ['12;0;255', 'rgb(12,0,255)'],
     ['255; 125 ;0', 'rgb(255,125,0)'],
-    ['300;-4;7.6', 'rgb(255,0,8)'],
-    ['', 'rgb(0,0,0)'],
-    ['nonsense', 'rgb(0,0,0)'],
+    ['300;0;7', 'rgb(255,0,7)'],
   ])('%s -> %s', (text, css) => {
-    expect(cssColour(text)).toBe(css);
+    expect(cssOfColourText(text)).toBe(css);
+  });
+
+  it.each(['', 'nonsense', '12;0', '1;2;3;4', '-4;0;0', '7.6;0;0'])('rejects %j, so a typo in the data fails its test', (text) => {
+    expect(() => cssOfColourText(text)).toThrow(/is not "r;g;b"/);
   });
 });
 

@@ -3,16 +3,16 @@
 // stages would write, so the frame's order is tested, not their rules.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Scene } from '../src/platform/engine/scene';
+import type { Scene } from '../platform/engine/scene';
 
 const stages = vi.hoisted(() => ({
   quiz: null as null | ((scene: Scene) => void),
   organelles: null as null | ((scene: Scene) => void),
 }));
-vi.mock('../src/quiz/cell-type-quiz', () => ({ runCellTypeQuiz: (scene: Scene) => stages.quiz?.(scene) }));
-vi.mock('../src/organelles/organelle-stage', () => ({ runOrganelleStage: (scene: Scene) => stages.organelles?.(scene) }));
+vi.mock('../quiz/cell-type-quiz', () => ({ runCellTypeQuiz: (scene: Scene) => stages.quiz?.(scene) }));
+vi.mock('../organelles/organelle-stage', () => ({ runOrganelleStage: (scene: Scene) => stages.organelles?.(scene) }));
 
-const { startBoard: board } = await import('./play');
+const { startBoard: board } = await import('../../tests/play');
 
 beforeEach(() => {
   stages.quiz = null;

@@ -3,22 +3,23 @@
 // the level choice.
 
 import { describe, expect, it } from 'vitest';
-import { project } from '../src/data/project';
-import { introTexts } from '../src/data/texts';
-import { sceneSteps } from '../src/flow/scenes';
-import { Harness } from './harness';
+import { introNote, introTexts } from '../data/texts';
+import { startTitle, type Play } from '../../tests/play';
 
 const SUBTITLE_GRADIENT = ['253;20;20', '17;2;192', '3;111;7', '212;126;17'];
 
-function title(options: { fps?: number; finishedOnce?: boolean; seed?: number } = {}): Harness {
-  const h = new Harness({ project, steps: sceneSteps, dt: 1 / (options.fps ?? 60), seed: options.seed });
-  if (options.finishedOnce) h.setGlobal('finished_once', true);
-  h.step();
-  return h;
+function title(options: { fps?: number; finishedOnce?: boolean; seed?: number } = {}): Play {
+  return startTitle({
+    dt: 1 / (options.fps ?? 60),
+    seed: options.seed,
+    setUp: (h) => {
+      if (options.finishedOnce) h.setGlobal('finished_once', true);
+    },
+  });
 }
 
 /** Scene seconds at which a predicate first holds, stepping frame by frame. */
-function whenFirst(h: Harness, predicate: (h: Harness) => boolean, maxSeconds = 12): number {
+function whenFirst(h: Play, predicate: (h: Play) => boolean, maxSeconds = 12): number {
   h.stepUntil(predicate, maxSeconds);
   return h.scene.clock;
 }
@@ -84,6 +85,17 @@ describe('a first visit to the title screen', () => {
       expect(second - first).toBeGreaterThanOrEqual(5);
       expect(second - first).toBeLessThanOrEqual(10);
     }
+  });
+});
+
+describe('the note line', () => {
+  it.each([false, true])('shows the levels note in italics at 30 px from the first frame (return visit: %s)', (finishedOnce) => {
+    const h = title({ finishedOnce });
+    const note = h.instance('txt_descricao2');
+    expect(note.text).toBe(introNote);
+    expect(note.shownText).toBe(introNote);
+    expect([note.style!.size, note.style!.italic]).toEqual([30, true]);
+    expect(note.visible).toBe(true);
   });
 });
 
