@@ -31,6 +31,14 @@ export function hideStartPanel(scene: GameScene): void {
   hide(scene.objects('start_panel'));
 }
 
+/** Shows the overlay in place of the board (or the board again), with the help buttons on the layer shown. */
+function showHelp(scene: GameScene, buttons: Picks, open: boolean): void {
+  setLayerVisible(scene, Layer.help, open);
+  setText(buttons, open ? buttonLabels.back : buttonLabels.help);
+  setLayerVisible(scene, Layer.base, !open);
+  setLayer(buttons, open ? Layer.help : Layer.base);
+}
+
 /** The help buttons in the given state whose start panel has been put away. */
 function withState(scene: GameScene, selected: boolean): Picks {
   return withNumber(withFlag(scene.objects('button_1'), HelpButtonVar.selected, selected), HelpButtonVar.inicio, 1);
@@ -51,20 +59,9 @@ export function handleHelpOverlay(scene: GameScene): void {
 
   // Opening and closing come after the click, so the overlay switches in the click's own frame.
   const opened = withState(scene, true);
-  if (opened.length > 0 && scene.once(openHelp)) {
-    setLayerVisible(scene, Layer.help, true);
-    setText(opened, buttonLabels.back);
-    setLayerVisible(scene, Layer.base, false);
-    setLayer(opened, Layer.help);
-  }
-
+  if (opened.length > 0 && scene.once(openHelp)) showHelp(scene, opened, true);
   const closed = withState(scene, false);
-  if (closed.length > 0 && scene.once(closeHelp)) {
-    setLayerVisible(scene, Layer.help, false);
-    setText(closed, buttonLabels.help);
-    setLayerVisible(scene, Layer.base, true);
-    setLayer(closed, Layer.base);
-  }
+  if (closed.length > 0 && scene.once(closeHelp)) showHelp(scene, closed, false);
 
   if (anyPressed(scene, 'fechar') && scene.once(fecharPressed)) hideStartPanel(scene);
 }

@@ -8,7 +8,7 @@ import { LabelButtonState } from '../behaviours/label-button';
 import { Shake } from '../behaviours/shake';
 import { Tweens } from '../behaviours/tween';
 import type { Layer } from './layer';
-import type { Animation, BehaviourKind, Frame, ObjectDef, ObjectKind } from './model';
+import type { Animation, BehaviourKind, Frame, LayoutInstance, ObjectDef, ObjectKind } from './model';
 import type { TextMeasurer } from './services';
 import { layoutText, TextState, type TextLayout } from './text';
 import { VariableList } from './variables';
@@ -24,18 +24,8 @@ export interface InstanceHost {
   drawOrderChanged(): void;
 }
 
-/** Where and how an instance is placed when it is created. */
-export interface Placement {
-  x: number;
-  y: number;
-  width?: number;
-  height?: number;
-  angle?: number;
-  z: number;
-  layer: string;
-  /** Texts and label buttons: the text to start with, in place of the definition's. */
-  text?: string;
-}
+/** Where and how an instance is placed when it is created: as a layout places it. */
+export type Placement = Omit<LayoutInstance, 'object'>;
 
 /** Auto-typing interval when a definition gives none. */
 const DEFAULT_TYPING_INTERVAL = 0.01;

@@ -186,7 +186,7 @@ export interface LayoutInstance {
   z: number;
   /** Layer name; '' is the base layer. */
   layer: string;
-  /** A text's own text at this place, in place of its definition's (a global text placed by several scenes). */
+  /** A text's or label button's own text at this place, in place of its definition's (a global text placed by several scenes). */
   text?: string;
 }
 

@@ -34,19 +34,11 @@ export interface SceneGame {
   randomBetween(low: number, high: number): number;
 }
 
-/** Where an instance is created, and at what size. */
-export interface CreateOptions {
-  x: number;
-  y: number;
-  layer: string;
+/** Where an instance is created, and at what size: as a layout places one. */
+export type CreateOptions = Omit<Placement, 'z'> & {
   /** Drawing order within the layer (default 0). */
   z?: number;
-  width?: number;
-  height?: number;
-  angle?: number;
-  /** A text's text to start with, in place of its definition's. */
-  text?: string;
-}
+};
 
 /** The pointer as the rules see it this frame, in logical pixels. */
 export interface ScenePointer {
