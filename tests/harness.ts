@@ -1,5 +1,6 @@
 // Headless harness: builds the real Game with fake services (a pointer the
-// test moves, presses and releases; recorded sounds, music, fullscreen and
+// test moves, presses and releases, and more fingers it can put down, kept
+// by the same bookkeeping as the browser's; recorded sounds, music, fullscreen and
 // quit calls; a chosen device; a seeded random source; a text measurer with a
 // fixed width per character) and steps it with a fixed time step.
 
@@ -8,7 +9,8 @@ import type { Instance } from '../src/platform/engine/instance';
 import type { ProjectData, VariableValue } from '../src/platform/engine/model';
 import { mulberry32 } from '../src/platform/engine/random';
 import type { Scene } from '../src/platform/engine/scene';
-import type { PointerState, Services } from '../src/platform/engine/services';
+import { PointerTracker } from '../src/platform/browser/input';
+import type { Services } from '../src/platform/engine/services';
 
 export type Device = 'desktop' | 'mobile';
 
@@ -68,7 +70,9 @@ export class Harness {
   quitCalls = 0;
   stopAllCalls = 0;
 
-  private readonly pointerState: PointerState = { x: 0, y: 0, down: false, pressId: 0 };
+  /** The main pointer is pointer 1 (the mouse, or the first finger); more fingers are 2 and up. */
+  private readonly tracker = new PointerTracker();
+  private readonly pointerKind: 'mouse' | 'touch';
   /** While set, what the random source answers instead of the seeded numbers. */
   private fixedRandom: number | null = null;
 
@@ -85,9 +89,10 @@ export class Harness {
     const charWidth = options.charWidth ?? 0.5;
     const seeded = mulberry32(options.seed ?? 1);
     const device = options.device ?? 'desktop';
+    this.pointerKind = device === 'mobile' ? 'touch' : 'mouse';
     const frame = () => this.game.frame;
     const services: Services = {
-      input: { pointer: () => ({ ...this.pointerState }) },
+      input: this.tracker,
       audio: {
         playSound: (resource, volume) => {
           checkAudio(resource);
@@ -186,22 +191,51 @@ export class Harness {
   // ------------------------------------------------------------ pointer
 
   moveTo(x: number, y: number): this {
-    this.pointerState.x = x;
-    this.pointerState.y = y;
+    this.tracker.move(x, y, 1);
     return this;
   }
 
   /** Puts the pointer down (a new press) at a point, or where it is. */
   press(x?: number, y?: number): this {
     if (x !== undefined && y !== undefined) this.moveTo(x, y);
-    if (this.pointerState.down) throw new Error('the pointer is already down');
-    this.pointerState.down = true;
-    this.pointerState.pressId++;
+    if (this.tracker.isPressing(1)) throw new Error('the pointer is already down');
+    const at = this.tracker.position;
+    this.tracker.press(at.x, at.y, 1, false, this.pointerKind);
     return this;
   }
 
   release(): this {
-    this.pointerState.down = false;
+    this.tracker.release(undefined, undefined, 1);
+    return this;
+  }
+
+  /**
+   * A new press of the main pointer while its last one is still open, as the
+   * browser reports it when that one's release was lost: the new one is
+   * primary of its kind and replaces it.
+   */
+  pressAfterLostRelease(x: number, y: number): this {
+    this.tracker.press(x, y, 1, true, this.pointerKind);
+    return this;
+  }
+
+  /** Puts another finger down (2 and up; 1 is the main pointer), a press of its own. */
+  fingerDown(finger: number, x: number, y: number): this {
+    if (finger < 2) throw new Error('finger 1 is the main pointer: use press');
+    if (this.tracker.isPressing(finger)) throw new Error(`finger ${finger} is already down`);
+    this.tracker.press(x, y, finger, false, 'touch');
+    return this;
+  }
+
+  fingerMove(finger: number, x: number, y: number): this {
+    if (!this.tracker.isPressing(finger)) throw new Error(`finger ${finger} is not down`);
+    this.tracker.move(x, y, finger);
+    return this;
+  }
+
+  fingerUp(finger: number): this {
+    if (!this.tracker.isPressing(finger)) throw new Error(`finger ${finger} is not down`);
+    this.tracker.release(undefined, undefined, finger);
     return this;
   }
 
@@ -227,8 +261,9 @@ export class Harness {
     return this.pressObject(name).step().release().step();
   }
 
-  get pointer(): Readonly<PointerState> {
-    return this.pointerState;
+  /** Where the pointer is, and whether the main pointer is down. */
+  get pointer(): { x: number; y: number; down: boolean } {
+    return { ...this.tracker.position, down: this.tracker.isPressing(1) };
   }
 
   // ------------------------------------------------------------ reads

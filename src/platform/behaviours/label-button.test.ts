@@ -72,6 +72,27 @@ describe('label button click', () => {
     expect(clicks).toEqual(['S4']);
   });
 
+  it('a second finger taps it while the first rests elsewhere; the resting finger lifting is no click', () => {
+    const { h, clicks } = harness(undefined, 'mobile');
+    h.step();
+    h.press(600, 600).step();
+    h.fingerDown(2, 150, 150).step().fingerUp(2).step();
+    expect(clicks).toEqual(['S4']);
+    h.fingerDown(3, 160, 160).step();
+    h.moveTo(170, 170).release().step(2);
+    expect(clicks).toEqual(['S4']);
+    h.fingerUp(3).step();
+    expect(clicks).toEqual(['S4', 'S8']);
+  });
+
+  it('a press whose release was lost and was replaced by a new one clicks nothing', () => {
+    const { h, clicks } = harness();
+    h.step();
+    h.press(150, 150).step();
+    h.pressAfterLostRelease(600, 600).step().release().step();
+    expect(clicks).toEqual([]);
+  });
+
   it('a press carried over from the previous scene is no click in the next one', () => {
     const { h, clicks } = harness((scene) => {
       if (scene.name === 'S' && scene.frame === 2) scene.game.changeScene('T');

@@ -1,85 +1,91 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachPointer, PointerTracker } from './input';
 
-function tracker() {
-  return { t: new PointerTracker() };
+/** The contacts a frame reads, as "pressId:x,y" with a "^" for one just lifted. */
+function read(t: PointerTracker): string[] {
+  return t.pointer().contacts.map((c) => `${c.pressId}:${c.x},${c.y}${c.down ? '' : '^'}`);
 }
 
 describe('PointerTracker', () => {
-  it('holds down across frames', () => {
-    const { t } = tracker();
+  it('holds a press down across frames and reports its lift once, where it was lifted', () => {
+    const t = new PointerTracker();
     t.press(100, 200);
-    expect(t.pointer()).toEqual({ x: 100, y: 200, down: true, pressId: 1 });
-    expect(t.pointer().down).toBe(true);
+    expect(t.pointer()).toEqual({ x: 100, y: 200, contacts: [{ pressId: 1, x: 100, y: 200, down: true }] });
+    expect(read(t)).toEqual(['1:100,200']);
     t.release(110, 210);
-    expect(t.pointer()).toMatchObject({ x: 110, y: 210, down: false, pressId: 1 });
+    expect(t.pointer()).toEqual({ x: 110, y: 210, contacts: [{ pressId: 1, x: 110, y: 210, down: false }] });
+    expect(read(t)).toEqual([]);
   });
 
   it('a tap that begins and ends between two frames shows as down for exactly one frame', () => {
-    const { t } = tracker();
+    const t = new PointerTracker();
     t.press(5, 5);
     t.release(6, 6);
-    expect(t.pointer().down).toBe(true);
-    expect(t.pointer().down).toBe(false);
+    expect(read(t)).toEqual(['1:6,6']);
+    expect(read(t)).toEqual(['1:6,6^']);
+    expect(read(t)).toEqual([]);
   });
 
-  it('a press already seen down is not replayed after its release', () => {
-    const { t } = tracker();
-    t.press(5, 5);
-    expect(t.pointer().down).toBe(true);
-    t.release(5, 5);
-    expect(t.pointer().down).toBe(false);
-  });
-
-  it('every new press gets a new id', () => {
-    const { t } = tracker();
+  it('every new press gets a new id, also from another finger', () => {
+    const t = new PointerTracker();
     t.press(0, 0);
     t.release(0, 0);
-    t.pointer();
-    t.press(0, 0);
-    expect(t.pointer().pressId).toBe(2);
+    expect(read(t)).toEqual(['1:0,0']);
+    expect(read(t)).toEqual(['1:0,0^']);
+    t.press(0, 0, 1);
+    t.press(9, 9, 2);
+    expect(read(t)).toEqual(['2:0,0', '3:9,9']);
   });
 
-  it('a second finger neither presses nor moves the pointer while the first is down', () => {
-    const { t } = tracker();
-    t.press(10, 10, 1);
-    t.press(500, 500, 2);
+  it('follows every finger on its own: each moves its own contact, and the pointer goes where the last one moved', () => {
+    const t = new PointerTracker();
+    t.press(10, 10, 1, true, 'touch');
+    t.press(500, 500, 2, false, 'touch');
     t.move(600, 600, 2);
+    expect(t.pointer()).toMatchObject({ x: 600, y: 600 });
+    expect(read(t)).toEqual(['1:10,10', '2:600,600']);
     t.release(600, 600, 2);
-    expect(t.pointer()).toMatchObject({ x: 10, y: 10, down: true, pressId: 1 });
     t.move(20, 20, 1);
+    expect(read(t)).toEqual(['1:20,20', '2:600,600^']);
     t.release(20, 20, 1);
-    expect(t.pointer()).toMatchObject({ x: 20, y: 20, down: false });
+    expect(t.pointer()).toMatchObject({ x: 20, y: 20, contacts: [{ pressId: 1, down: false }] });
   });
 
-  it('a cancelled touch releases without moving the pointer', () => {
-    const { t } = tracker();
+  it('the pointer moves without a press (the mouse hovering) and stays where the last finger lifted', () => {
+    const t = new PointerTracker();
+    t.move(40, 50);
+    expect(t.pointer()).toEqual({ x: 40, y: 50, contacts: [] });
+    t.press(70, 80, 3, true, 'touch');
+    t.release(75, 85, 3);
+    t.pointer();
+    t.pointer();
+    expect(t.pointer()).toEqual({ x: 75, y: 85, contacts: [] });
+  });
+
+  it('a cancelled touch lifts where it last was', () => {
+    const t = new PointerTracker();
     t.press(30, 40, 7);
     t.pointer();
     t.release(undefined, undefined, 7);
-    expect(t.pointer()).toMatchObject({ x: 30, y: 40, down: false });
+    expect(read(t)).toEqual(['1:30,40^']);
   });
 });
 
 describe('a press whose release never arrived', () => {
   it.each([
-    ['a new first finger (primary) takes over', 8, true, true],
-    ['the same pointer pressing again (mouse) takes over', 7, false, true],
-    ['a second finger while the first is really down is ignored', 8, false, false],
-  ])('%s', (_what, id, primary, takesOver) => {
-    const { t } = tracker();
-    t.press(10, 10, 7);
-    expect(t.pointer()).toMatchObject({ down: true, pressId: 1 });
+    ['a new first finger (primary) takes over, without a lift', 8, true, 'touch', ['2:300,400']],
+    ['the same pointer pressing again (mouse) takes over', 7, false, 'touch', ['2:300,400']],
+    ['a second finger while the first is really down presses beside it', 8, false, 'touch', ['1:10,10', '2:300,400']],
+    ['the mouse, primary of its own kind, leaves a finger down', 8, true, 'mouse', ['1:10,10', '2:300,400']],
+  ] as const)('%s', (_what, id, primary, kind, contacts) => {
+    const t = new PointerTracker();
+    t.press(10, 10, 7, true, 'touch');
+    expect(read(t)).toEqual(['1:10,10']);
     // The release of finger 7 is lost; the next press comes in.
-    t.press(300, 400, id, primary);
-    const p = t.pointer();
-    if (takesOver) {
-      expect(p).toMatchObject({ x: 300, y: 400, down: true, pressId: 2 });
-      t.release(300, 400, id);
-      expect(t.pointer().down).toBe(false);
-    } else {
-      expect(p).toMatchObject({ x: 10, y: 10, down: true, pressId: 1 });
-    }
+    t.press(300, 400, id, primary, kind);
+    expect(read(t)).toEqual(contacts);
+    t.release(300, 400, id);
+    expect(read(t).filter((c) => !c.endsWith('^'))).toEqual(contacts.slice(0, -1));
   });
 });
 
@@ -97,12 +103,17 @@ describe('attachPointer', () => {
     const t = new PointerTracker();
     const detach = attachPointer(canvas, t, { toLogical: (x, y) => ({ x, y }) }, () => undefined);
     canvas.dispatchEvent(pointerEvent('pointerdown', { pointerId: 3, isPrimary: true, clientX: 5, clientY: 5 }));
-    expect(t.pointer()).toMatchObject({ down: true, pressId: 1 });
+    expect(read(t)).toEqual(['1:5,5']);
     // No pointerup for finger 3 (the page lost it); a later tap must still press and release.
     canvas.dispatchEvent(pointerEvent('pointerdown', { pointerId: 4, isPrimary: true, clientX: 50, clientY: 60 }));
-    expect(t.pointer()).toMatchObject({ x: 50, y: 60, down: true, pressId: 2 });
+    expect(read(t)).toEqual(['2:50,60']);
     doc.dispatchEvent(pointerEvent('pointerup', { pointerId: 4, isPrimary: true, clientX: 50, clientY: 60 }));
-    expect(t.pointer().down).toBe(false);
+    expect(read(t)).toEqual(['2:50,60^']);
+    // A second finger while the first is down is a contact of its own.
+    canvas.dispatchEvent(pointerEvent('pointerdown', { pointerId: 5, isPrimary: true, clientX: 1, clientY: 2 }));
+    canvas.dispatchEvent(pointerEvent('pointerdown', { pointerId: 6, isPrimary: false, clientX: 3, clientY: 4 }));
+    doc.dispatchEvent(pointerEvent('pointermove', { pointerId: 6, isPrimary: false, clientX: 30, clientY: 40 }));
+    expect(read(t)).toEqual(['3:1,2', '4:30,40']);
     detach();
   });
 });

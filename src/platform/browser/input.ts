@@ -1,76 +1,116 @@
-// Pointer Events (mouse, pen and touch alike) turned into the one pointer the
-// game reads at the start of every frame, in logical 1920 x 1080 pixels.
+// Pointer Events (mouse, pen and touch alike) turned into what the game reads
+// at the start of every frame: where the pointer is and every contact with
+// the screen, each finger on its own, in logical 1920 x 1080 pixels.
 
-import type { InputService, PointerState } from '../engine/services';
+import type { InputService, PointerContact, PointerState } from '../engine/services';
 
 export interface PointerSource {
   /** Maps page (client) CSS pixels to logical pixels. */
   toLogical(clientX: number, clientY: number): { x: number; y: number };
 }
 
+export type PointerKind = 'mouse' | 'pen' | 'touch';
+
+interface Tracked {
+  pointerId: number;
+  kind: PointerKind;
+  pressId: number;
+  x: number;
+  y: number;
+  /** A frame has read it pressing. */
+  seen: boolean;
+}
+
 /**
  * Pure bookkeeping of presses between frames, kept apart from the DOM so the
- * edge cases can be tested: a tap whose press and release both fall between
- * two frames still shows as down for one frame, so no tap is ever lost.
+ * edge cases can be tested. Every finger is a contact of its own. A tap whose
+ * press and release both fall between two frames still shows as down for one
+ * frame, so no tap is ever lost; a lifted contact is reported once more, not
+ * pressing, where it was lifted.
  */
 export class PointerTracker implements InputService {
   private x = 0;
   private y = 0;
-  private down = false;
-  private pressId = 0;
-  /** A press began and ended since the last frame read it. */
-  private unseenTap = false;
-  /** The pointer id of the press in progress (the first finger). */
-  private activeId: number | undefined;
+  private lastPressId = 0;
+  /** Contacts pressing now, oldest press first. */
+  private readonly pressing: Tracked[] = [];
+  /** Contacts lifted since a frame last read them. */
+  private lifted: Tracked[] = [];
 
-  move(x: number, y: number, pointerId?: number): void {
-    // Other fingers do not move the pointer while the first one is down.
-    if (this.activeId !== undefined && pointerId !== undefined && pointerId !== this.activeId) return;
+  move(x: number, y: number, pointerId = 1): void {
     this.x = x;
     this.y = y;
+    const contact = this.pressing.find((c) => c.pointerId === pointerId);
+    if (contact) {
+      contact.x = x;
+      contact.y = y;
+    }
   }
 
   /**
    * `primary` is the browser's word that no other pointer of this kind is
-   * down: a press still open then lost its release (focus moved away, the
-   * page was covered), and the new press replaces it instead of being ignored
-   * for good. The same id pressing again says the same.
+   * down: contacts of that kind still open lost their release (focus moved
+   * away, the page was covered), and they go without a click instead of
+   * pressing for good. The same pointer pressing again says the same of its
+   * own open press.
    */
-  press(x: number, y: number, pointerId = 1, primary = false): void {
-    if (this.activeId !== undefined && !primary && pointerId !== this.activeId) return;
-    this.activeId = pointerId;
+  press(x: number, y: number, pointerId = 1, primary = false, kind: PointerKind = 'mouse'): void {
+    for (let i = this.pressing.length - 1; i >= 0; i--) {
+      const open = this.pressing[i]!;
+      if (open.pointerId === pointerId || (primary && open.kind === kind)) this.pressing.splice(i, 1);
+    }
+    this.pressing.push({ pointerId, kind, pressId: ++this.lastPressId, x, y, seen: false });
     this.x = x;
     this.y = y;
-    this.down = true;
-    this.unseenTap = false;
-    this.pressId++;
   }
 
   release(x: number | undefined, y: number | undefined, pointerId = 1): void {
-    if (this.activeId === undefined || pointerId !== this.activeId) return;
+    const index = this.pressing.findIndex((c) => c.pointerId === pointerId);
+    if (index < 0) return;
+    const contact = this.pressing[index]!;
+    this.pressing.splice(index, 1);
     if (x !== undefined && y !== undefined) {
+      contact.x = x;
+      contact.y = y;
       this.x = x;
       this.y = y;
     }
-    this.activeId = undefined;
-    if (this.down) {
-      this.down = false;
-      this.unseenTap = this.pressReadSince !== this.pressId;
-    }
+    this.lifted.push(contact);
   }
 
-  /** The press id that the last frame saw while it was down. */
-  private pressReadSince = 0;
+  /** Whether the pointer `pointerId` is pressing now (for the headless harness). */
+  isPressing(pointerId = 1): boolean {
+    return this.pressing.some((c) => c.pointerId === pointerId);
+  }
+
+  /** Where the pointer is now, without reading a frame. */
+  get position(): { x: number; y: number } {
+    return { x: this.x, y: this.y };
+  }
 
   pointer(): PointerState {
-    let down = this.down;
-    if (this.unseenTap) {
-      down = true;
-      this.unseenTap = false;
+    const contacts: PointerContact[] = [];
+    for (const c of this.pressing) {
+      c.seen = true;
+      contacts.push({ pressId: c.pressId, x: c.x, y: c.y, down: true });
     }
-    if (down) this.pressReadSince = this.pressId;
-    return { x: this.x, y: this.y, down, pressId: this.pressId };
+    const later: Tracked[] = [];
+    for (const c of this.lifted) {
+      // A tap no frame saw pressing presses for this frame and is lifted in the next.
+      contacts.push({ pressId: c.pressId, x: c.x, y: c.y, down: !c.seen });
+      if (!c.seen) {
+        c.seen = true;
+        later.push(c);
+      }
+    }
+    this.lifted = later;
+    if (contacts.length > 1) contacts.sort((a, b) => a.pressId - b.pressId);
+    return { x: this.x, y: this.y, contacts };
   }
+}
+
+function kindOf(e: PointerEvent): PointerKind {
+  return e.pointerType === 'touch' || e.pointerType === 'pen' ? e.pointerType : 'mouse';
 }
 
 /** Wires the tracker to the page. Returns a function that removes the listeners. */
@@ -88,7 +128,7 @@ export function attachPointer(
     // Only the primary mouse button presses; pens and fingers press on contact.
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     const p = at(e);
-    tracker.press(p.x, p.y, e.pointerId, e.isPrimary);
+    tracker.press(p.x, p.y, e.pointerId, e.isPrimary, kindOf(e));
     try {
       target.setPointerCapture(e.pointerId);
     } catch {

@@ -31,7 +31,7 @@ export class Game implements SceneGame {
   private current: Scene | null = null;
   private requested: string | null = null;
   private _stopped = false;
-  private readonly pointerState: PointerState = { x: 0, y: 0, down: false, pressId: 0 };
+  private readonly pointerState: { x: number; y: number; contacts: PointerState['contacts'] } = { x: 0, y: 0, contacts: [] };
 
   constructor(project: ProjectData, steps: Record<string, SceneStep>, services: Services) {
     this.project = project;
@@ -132,8 +132,7 @@ export class Game implements SceneGame {
     const own = this.pointerState;
     own.x = read.x;
     own.y = read.y;
-    own.down = read.down;
-    own.pressId = read.pressId;
+    own.contacts = read.contacts;
     return own;
   }
 }

@@ -112,3 +112,83 @@ describe('tap behaviour: pressed', () => {
     expect(frames).toEqual(['S2', 'T6']);
   });
 });
+
+describe('every contact counts', () => {
+  // Box a from (0, 0) to (64, 64), box b from (200, 0) to (264, 64).
+  const layout = sceneLayout('S', { objects: [plain, sprite('other')], instances: [place('plain', 0, 0), place('other', 200, 0)] });
+  const next = sceneLayout('T', { objects: [plain, sprite('other')], instances: [place('plain', 0, 0), place('other', 200, 0)] });
+  const project = fixtureProject({ scenes: [layout, next] });
+
+  /** Per frame: which boxes are pressed and which the pointer is over, as "P:ab O:ab". */
+  function record(harness: Harness, log: string[]) {
+    const scene = harness.scene;
+    const boxes = [scene.first('plain')!, scene.first('other')!];
+    const names = (test: (i: (typeof boxes)[number]) => boolean) => boxes.filter(test).map((b) => (b.name === 'plain' ? 'a' : 'b')).join('');
+    log.push(`P:${names((b) => scene.pressed(b))} O:${names((b) => scene.pointerOver(b))}`);
+  }
+
+  function stepping(frames: (h: Harness) => void) {
+    const log: string[] = [];
+    const harness = new Harness({ project, steps: { S: () => {}, T: () => {} }, device: 'mobile' });
+    harness.step();
+    frames(harness);
+    return { harness, log, frame: () => record(harness.step(), log) };
+  }
+
+  it('two fingers on two objects press both and are over both; each lift lets go of its own', () => {
+    const run = stepping(() => {});
+    const { harness: h, frame, log } = run;
+    h.press(30, 30);
+    h.fingerDown(2, 230, 30);
+    frame();
+    h.release();
+    frame();
+    h.fingerMove(2, 30, 30);
+    frame();
+    h.fingerUp(2);
+    frame();
+    expect(log).toEqual(['P:ab O:ab', 'P:b O:b', 'P:a O:a', 'P: O:a']);
+  });
+
+  it('a palm resting elsewhere does not stop another finger pressing', () => {
+    const { harness: h, frame, log } = stepping(() => {});
+    h.press(900, 900);
+    frame();
+    h.fingerDown(2, 10, 10);
+    frame();
+    h.fingerUp(2);
+    frame();
+    expect(log).toEqual(['P: O:', 'P:a O:a', 'P: O:']);
+  });
+
+  it('with nothing down the pointer is where the mouse is, or where the last finger lifted', () => {
+    const { harness: h, frame, log } = stepping(() => {});
+    h.moveTo(230, 30);
+    frame();
+    h.fingerDown(2, 10, 10);
+    frame();
+    h.fingerUp(2);
+    frame();
+    expect(log).toEqual(['P: O:b', 'P:a O:a', 'P: O:a']);
+  });
+
+  it('a finger down before the scene started counts only once lifted; one put down in the scene counts at once', () => {
+    const log: string[] = [];
+    const harness = new Harness({
+      project,
+      device: 'mobile',
+      steps: { S: (scene) => scene.frame === 2 && scene.game.changeScene('T'), T: () => {} },
+    });
+    harness.step();
+    harness.fingerDown(2, 230, 30).step();
+    expect(harness.sceneName).toBe('T');
+    record(harness.step(), log);
+    harness.press(30, 30);
+    record(harness.step(), log);
+    harness.fingerUp(2);
+    record(harness.step(), log);
+    harness.fingerDown(2, 230, 30);
+    record(harness.step(), log);
+    expect(log).toEqual(['P: O:b', 'P:a O:ab', 'P:a O:a', 'P:ab O:ab']);
+  });
+});

@@ -7,7 +7,7 @@ import { Instance, type Placement } from './instance';
 import { Layer } from './layer';
 import type { ObjectDef, ProjectData, SceneLayout } from './model';
 import { OnceHistory, type OnceSite } from './once';
-import type { PointerState, Services, TextMeasurer } from './services';
+import type { PointerContact, PointerState, Services, TextMeasurer } from './services';
 import { SceneTimers } from './timers';
 import { VariableList } from './variables';
 import { WaitQueue, type Continuation } from './waits';
@@ -42,9 +42,10 @@ export type CreateOptions = Omit<Placement, 'z'> & {
 
 /** The pointer as the rules see it this frame, in logical pixels. */
 export interface ScenePointer {
+  /** Where the pointer is: the mouse, or the last contact that moved; it stays where the last finger lifted. */
   readonly x: number;
   readonly y: number;
-  /** Primary button held or a finger down. */
+  /** Primary button held or a finger down (any contact, a press held over from the previous scene included). */
   readonly down: boolean;
 }
 
@@ -81,11 +82,14 @@ export class Scene<N extends string = string> {
   private readonly hit: HitOptions;
 
   private readonly _pointer = { x: 0, y: 0, down: false };
-  private pressId = 0;
-  private previousDown = false;
-  private previousPressId = 0;
-  /** A press already down when the scene began; it counts only once released. */
-  private readonly heldOverPressId: number;
+  /** This frame's contacts (own copies, reused): those pressing and those lifted since the last frame. */
+  private readonly _contacts: PointerContact[] = [];
+  private contactCount = 0;
+  /** Press ids of the contacts that were pressing in the previous frame. */
+  private previousPressing: number[] = [];
+  private currentPressing: number[] = [];
+  /** Presses already down when the scene began; each counts only once released. */
+  private readonly heldOver: readonly number[];
 
   constructor(game: SceneGame, layout: SceneLayout, pointer: PointerState) {
     this.game = game;
@@ -113,9 +117,8 @@ export class Scene<N extends string = string> {
     this.layerByName = new Map(layers.map((layer) => [layer.name, layer]));
 
     this.readPointer(pointer);
-    this.previousDown = pointer.down;
-    this.previousPressId = pointer.pressId;
-    this.heldOverPressId = pointer.down ? pointer.pressId : -1;
+    this.heldOver = [...this.currentPressing];
+    this.previousPressing = [...this.currentPressing];
 
     for (const placed of layout.instances) this.create(placed.object as N, placed);
   }
@@ -273,19 +276,40 @@ export class Scene<N extends string = string> {
     return this._pointer;
   }
 
-  /** Pointer (or finger) down, not counting a press held over from the previous scene. */
+  /**
+   * This frame's contacts, oldest press first: every one pressing (down), and
+   * those lifted since the last frame (not down), where they were lifted.
+   */
+  get contacts(): readonly PointerContact[] {
+    return this._contacts;
+  }
+
+  /** Pointer (or a finger) down, not counting presses held over from the previous scene. */
   get pointerDown(): boolean {
-    return this._pointer.down && this.pressId !== this.heldOverPressId;
+    for (let i = 0; i < this.contactCount; i++) if (this.counts(this._contacts[i]!)) return true;
+    return false;
   }
 
-  /** A press began this frame. */
-  private get pressStarted(): boolean {
-    return this._pointer.down && (!this.previousDown || this.pressId !== this.previousPressId);
+  /** A contact that presses in this scene: down, and not begun before the scene started. */
+  private counts(contact: PointerContact): boolean {
+    return contact.down && (this.heldOver.length === 0 || !this.heldOver.includes(contact.pressId));
   }
 
-  /** Exact hit test of the pointer on the instance; hidden instances count, hidden layers do not. */
+  /**
+   * Exact hit test of the pointer on the instance: while contacts are down,
+   * any of them over it (every finger counts); otherwise where the pointer is
+   * (the mouse, or where the last finger lifted). Hidden instances count,
+   * hidden layers do not.
+   */
   pointerOver(instance: Instance): boolean {
-    return hitTest(instance, this._pointer.x, this._pointer.y, this.hit);
+    let anyDown = false;
+    for (let i = 0; i < this.contactCount; i++) {
+      const contact = this._contacts[i]!;
+      if (!contact.down) continue;
+      anyDown = true;
+      if (hitTest(instance, contact.x, contact.y, this.hit)) return true;
+    }
+    return !anyDown && hitTest(instance, this._pointer.x, this._pointer.y, this.hit);
   }
 
   /** Exact hit test at a screen point, with the same rules as pointerOver. */
@@ -294,12 +318,17 @@ export class Scene<N extends string = string> {
   }
 
   /**
-   * The tap behaviour: true on every frame the pointer is down on the
-   * instance, hidden or transparent instances included, hidden layers not; a
-   * press held over from the previous scene counts only after it is released.
+   * The tap behaviour: true on every frame a contact (the button or any
+   * finger) is down on the instance, hidden or transparent instances
+   * included, hidden layers not; a press held over from the previous scene
+   * counts only after it is released.
    */
   pressed(instance: Instance): boolean {
-    return this.pointerDown && hitTest(instance, this._pointer.x, this._pointer.y, this.hit);
+    for (let i = 0; i < this.contactCount; i++) {
+      const contact = this._contacts[i]!;
+      if (this.counts(contact) && hitTest(instance, contact.x, contact.y, this.hit)) return true;
+    }
+    return false;
   }
 
   /** The label button's own click: true in the frame a press that began on it is released over it while it is active. */
@@ -352,8 +381,9 @@ export class Scene<N extends string = string> {
     const dt = this._frame > 1 ? frameDt : 0;
     this._clock += dt;
     this.timers.advance(dt);
-    this.previousDown = this._pointer.down;
-    this.previousPressId = this.pressId;
+    const previous = this.previousPressing;
+    this.previousPressing = this.currentPressing;
+    this.currentPressing = previous;
     this.readPointer(pointer);
     this.trackButtonPresses();
 
@@ -378,33 +408,65 @@ export class Scene<N extends string = string> {
     this.waits.clear();
   }
 
+  /** Copies the frame's pointer and contacts, and notes the press ids pressing now. */
   private readPointer(pointer: PointerState): void {
     const own = this._pointer;
     own.x = pointer.x;
     own.y = pointer.y;
-    own.down = pointer.down;
-    this.pressId = pointer.pressId;
+    const read = pointer.contacts;
+    const contacts = this._contacts;
+    const pressing = this.currentPressing;
+    pressing.length = 0;
+    for (let i = 0; i < read.length; i++) {
+      const from = read[i]!;
+      let to = contacts[i];
+      if (!to) contacts.push((to = { pressId: 0, x: 0, y: 0, down: false }));
+      to.pressId = from.pressId;
+      to.x = from.x;
+      to.y = from.y;
+      to.down = from.down;
+      if (from.down) pressing.push(from.pressId);
+    }
+    contacts.length = read.length;
+    this.contactCount = read.length;
+    own.down = pressing.length > 0;
   }
 
-  /** Notes which label buttons a new press began on, and which released presses are clicks. */
+  /**
+   * Notes which label buttons a new press began on, and which lifted presses
+   * are clicks. A press that vanished without a release (the browser lost
+   * it) leaves its button without a click.
+   */
   private trackButtonPresses(): void {
     const buttons = this.labelButtons;
     if (buttons.length === 0) return;
+    const contacts = this._contacts;
+    const count = this.contactCount;
+    let changed = this.previousPressing.length !== this.currentPressing.length;
+    for (let i = 0; i < count && !changed; i++) {
+      const contact = contacts[i]!;
+      if (!contact.down || !this.previousPressing.includes(contact.pressId)) changed = true;
+    }
+    if (!changed) return;
     const hit = this.hit;
-    const { x, y, down } = this._pointer;
-    const began = this.pressStarted && this.pressId !== this.heldOverPressId;
-    const released = this.previousDown && (!down || this.pressId !== this.previousPressId);
-    if (!began && !released) return;
     hit.includeHidden = false;
     try {
-      for (let i = 0; i < buttons.length; i++) {
-        const instance = buttons[i]!;
+      for (let b = 0; b < buttons.length; b++) {
+        const instance = buttons[b]!;
         const button = instance.button!;
-        if (released && button.pressId === this.previousPressId) {
-          if (!down && button.active && hitTest(instance, x, y, hit)) button.clickedFrame = this._frame;
-          button.pressId = -1;
+        let stillThere = false;
+        for (let i = 0; i < count; i++) {
+          const contact = contacts[i]!;
+          if (contact.pressId !== button.pressId) continue;
+          stillThere = contact.down;
+          if (!contact.down && button.active && hitTest(instance, contact.x, contact.y, hit)) button.clickedFrame = this._frame;
         }
-        if (began && hitTest(instance, x, y, hit)) button.pressId = this.pressId;
+        if (!stillThere) button.pressId = -1;
+        for (let i = 0; i < count; i++) {
+          const contact = contacts[i]!;
+          const began = this.counts(contact) && !this.previousPressing.includes(contact.pressId);
+          if (began && hitTest(instance, contact.x, contact.y, hit)) button.pressId = contact.pressId;
+        }
       }
     } finally {
       hit.includeHidden = true;
@@ -416,18 +478,25 @@ export class Scene<N extends string = string> {
     if (buttons.length === 0) return;
     const hit = this.hit;
     const { x, y, down } = this._pointer;
+    const contacts = this._contacts;
+    const count = this.contactCount;
     hit.includeHidden = false;
     try {
-      for (let i = 0; i < buttons.length; i++) {
-        const instance = buttons[i]!;
+      for (let b = 0; b < buttons.length; b++) {
+        const instance = buttons[b]!;
         const button = instance.button!;
         if (!button.active) {
           button.skin = 'idle';
           continue;
         }
-        const over = hitTest(instance, x, y, hit);
-        if (down) button.skin = over && button.pressId === this.pressId ? 'pressed' : 'idle';
-        else button.skin = over && !this.game.isMobile ? 'hovered' : 'idle';
+        if (down) {
+          let pressedOnIt = false;
+          for (let i = 0; i < count && !pressedOnIt; i++) {
+            const contact = contacts[i]!;
+            pressedOnIt = contact.down && contact.pressId === button.pressId && hitTest(instance, contact.x, contact.y, hit);
+          }
+          button.skin = pressedOnIt ? 'pressed' : 'idle';
+        } else button.skin = hitTest(instance, x, y, hit) && !this.game.isMobile ? 'hovered' : 'idle';
       }
     } finally {
       hit.includeHidden = true;

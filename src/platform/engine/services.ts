@@ -1,14 +1,30 @@
 // What the engine needs from the world around it. The browser side implements
 // these with the DOM; the headless harness implements them with plain objects.
 
-/** One pointer (mouse, pen or the first finger), in logical 1920 x 1080 pixels. */
-export interface PointerState {
+/**
+ * One contact with the screen: the mouse's primary button held, a pen or a
+ * finger, in logical 1920 x 1080 pixels.
+ */
+export interface PointerContact {
+  /** A new number at every new press, never reused; lets the engine tell presses apart. */
+  pressId: number;
   x: number;
   y: number;
-  /** Primary button held or a finger down. */
+  /**
+   * True while it presses. A contact lifted since the last read is reported
+   * once more with false, where it was lifted (a label button's click is
+   * judged there); after that it is gone.
+   */
   down: boolean;
-  /** Increases by one at every new press; lets the engine tell presses apart. */
-  pressId: number;
+}
+
+/** The pointer and every contact, read once at the start of every frame. */
+export interface PointerState {
+  /** Where the pointer is: the mouse, or the last contact that moved; it stays where the last finger lifted. */
+  x: number;
+  y: number;
+  /** Every contact down, and those just lifted (down false), oldest press first. */
+  contacts: readonly PointerContact[];
 }
 
 export interface InputService {

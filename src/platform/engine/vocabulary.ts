@@ -22,10 +22,10 @@
 //
 // What the rules use, in one place:
 //   scene.objects(name)              every live instance of an object or family
-//   pressed(scene, from)             those being pressed (tap: hidden ones too, hidden layers not)
+//   pressed(scene, from)             those being pressed by the button or any finger (tap: hidden ones too, hidden layers not)
 //   anyPressed(scene, from)          whether one of them is
 //   clicked(scene, from)             label buttons clicked this frame (press and release on them)
-//   over(scene, from)                those the pointer is over (exact hit test, hidden ones too)
+//   over(scene, from)                those the pointer or any finger down is over (exact hit test, hidden ones too)
 //   notOver(scene, from)             the negated test: those the pointer is not over
 //   visible(picks), hidden(picks)    narrow by visibility
 //   withFlag(picks, position, b)     narrow by a boolean object variable
@@ -69,7 +69,7 @@ function keep(picks: Picks, test: (instance: Instance) => boolean): Picks {
 
 // ---------------------------------------------------------------- conditions
 
-/** Instances being pressed: a finger or the button is down on them (hidden ones count, hidden layers do not). */
+/** Instances being pressed: the button or any finger is down on them (hidden ones count, hidden layers do not). */
 export function pressed<N extends string>(scene: Scene<N>, source: NoInfer<N> | Picks): Picks {
   if (!scene.pointerDown) return NONE;
   return keep(from(scene, source), (instance) => scene.pressed(instance));
@@ -88,7 +88,10 @@ export function clicked<N extends string>(scene: Scene<N>, source: NoInfer<N> | 
   return keep(from(scene, source), (instance) => scene.clicked(instance));
 }
 
-/** Instances the pointer (or finger) is over, by the exact hit test; hidden ones count, hidden layers do not. */
+/**
+ * Instances the pointer is over, by the exact hit test: while fingers are
+ * down, any of them; hidden ones count, hidden layers do not.
+ */
 export function over<N extends string>(scene: Scene<N>, source: NoInfer<N> | Picks): Picks {
   return keep(from(scene, source), (instance) => scene.pointerOver(instance));
 }
