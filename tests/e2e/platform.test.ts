@@ -5,7 +5,7 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
-import { hookOf, until } from './hook';
+import { hookOf, openBoard, until } from './hook';
 
 let game: GameServer;
 let open: GamePage | undefined;
@@ -41,6 +41,39 @@ describe('input, full screen, quit and music in the browser', () => {
     await waitForScene(open.page, 'Game', 5000);
     expect(await hookOf(open.page).variable('level')).toBe(2);
     await open.screenshot('board-after-touch');
+  });
+
+  it('two real fingers press two objects at once, and a palm resting on the glass does not block a tap', async () => {
+    open = await game.open({ width: 1280, height: 800, hasTouch: true, query: 'test&device=mobile' });
+    await waitForScene(open.page, 'Intro');
+    await openBoard(open.page, 1, 'touch');
+    const hook = hookOf(open.page);
+    const cdp = await open.context.newCDPSession(open.page);
+    // Before the first clue the diagram's zones take presses and answer nothing.
+    const [animal, plant] = [await centreOf(open, 'touch_animal'), await centreOf(open, 'touch_vegetal')];
+    const palm = { x: 20, y: 400 };
+    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const pressedNow = async () => [await hook.pressed('touch_animal'), await hook.pressed('touch_vegetal')];
+    await touch('touchStart', [{ ...animal, id: 1 }]);
+    await touch('touchStart', [{ ...animal, id: 1 }, { ...plant, id: 2 }]);
+    await open.page.waitForTimeout(80);
+    expect(await pressedNow()).toEqual([true, true]);
+    // The touch protocol's end lifts the fingers it names.
+    await touch('touchEnd', [{ ...animal, id: 1 }]);
+    await open.page.waitForTimeout(80);
+    expect(await pressedNow()).toEqual([false, true]);
+    await touch('touchEnd', []);
+    await touch('touchStart', [{ ...palm, id: 3 }]);
+    await touch('touchStart', [{ ...palm, id: 3 }, { ...animal, id: 4 }]);
+    await open.page.waitForTimeout(80);
+    expect(await pressedNow()).toEqual([true, false]);
+    await touch('touchMove', [{ ...palm, id: 3 }, { ...plant, id: 4 }]);
+    await open.page.waitForTimeout(80);
+    expect(await pressedNow()).toEqual([false, true]);
+    await touch('touchEnd', []);
+    await open.page.waitForTimeout(80);
+    expect(await pressedNow()).toEqual([false, false]);
   });
 
   it('a mouse click on the fullscreen button puts the page in full screen', async () => {
