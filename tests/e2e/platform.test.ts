@@ -52,7 +52,7 @@ describe('input, full screen, quit and music in the browser', () => {
     // Before the first clue the diagram's zones take presses and answer nothing.
     const [animal, plant] = [await centreOf(open, 'touch_animal'), await centreOf(open, 'touch_vegetal')];
     const palm = { x: 20, y: 400 };
-    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     const pressedNow = async () => [await hook.pressed('touch_animal'), await hook.pressed('touch_vegetal')];
     await touch('touchStart', [{ ...animal, id: 1 }]);
