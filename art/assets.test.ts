@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cellBoxes, cellObjects, highlightBoxes, insideCell, regionAt, regionNames, regionObjects, type CellKind } from '../src/data/diagram';
+import { cellBoxes, cellObjects, highlightBoxes, insideCell, regionAt, regionNames, regionObjects, samplesInTurnedRect, zoneRects, type CellKind } from '../src/data/diagram';
 import { pictureSizes } from '../src/data/picture-sizes';
 import { assetFiles, resources, resourcesWithoutFile } from '../src/data/resources';
 import { decodePng, pngHeader } from './lib/png';
@@ -83,6 +83,18 @@ describe('pictures', () => {
       .filter(({ px, py, inside }) => (pixels[(py * width + px) * 4 + 3]! > 20) !== inside)
       .map(({ px, py, inside }) => `${box.x + px},${box.y + py} ${inside ? 'not lit' : 'lit outside'}`);
     expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  // A zone answers only where its highlight lights, so the pupil sees the region that answers.
+  it.each(regionNames)('the %s highlight is lit wherever its zone answers', (region) => {
+    const box = highlightBoxes[region];
+    const { width, height, pixels } = decodePng(read(regionObjects[region].image));
+    const alpha = (x: number, y: number) => (x >= 0 && y >= 0 && x < width && y < height ? pixels[(y * width + x) * 4 + 3]! : 0);
+    const dark = zoneRects[region]
+      .flatMap((r) => samplesInTurnedRect(r, 3))
+      .filter((p) => alpha(Math.floor(p.x - box.x), Math.floor(p.y - box.y)) <= 20)
+      .map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)}`);
+    expect(dark.slice(0, 5)).toEqual([]);
   });
 
   // Opaque inside, so the board's patterned background never shows through a cell; nothing
