@@ -75,6 +75,7 @@ export class Harness {
   private readonly pointerKind: 'mouse' | 'touch';
   /** While set, what the random source answers instead of the seeded numbers. */
   private fixedRandom: number | null = null;
+  private readonly observers: ((harness: this) => void)[] = [];
 
   constructor(options: HarnessOptions) {
     this.dt = options.dt ?? 1 / 60;
@@ -155,7 +156,14 @@ export class Harness {
         const message = error instanceof Error ? error.message : String(error);
         throw new Error(`uncaught in frame ${scene.frame} of scene ${scene.name}: ${message}`, { cause: error });
       }
+      for (const observer of this.observers) observer(this);
     }
+    return this;
+  }
+
+  /** Calls `observer` after every frame from now on, whichever move runs the frame. */
+  observe(observer: (harness: this) => void): this {
+    this.observers.push(observer);
     return this;
   }
 

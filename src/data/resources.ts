@@ -21,6 +21,13 @@ const image = (name: string, file = name): ResourceRecord => ({ kind: 'image', n
 const audio = (name: string, file = name): ResourceRecord => ({ kind: 'audio', name, file });
 const font = (name: string, file = name): ResourceRecord => ({ kind: 'font', name, file });
 
+/** The sounds of the verdicts: a right or partly right answer collects points, a wrong one errs. */
+export const verdictSounds = {
+  right: 'collect-points.mp3',
+  partial: 'collect-points.mp3',
+  wrong: 'error.mp3',
+} as const;
+
 export const resources: readonly ResourceRecord[] = [
   image('cel animal interior.png'),
   image('cel animal borda.png'),

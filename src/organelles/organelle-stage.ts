@@ -1,7 +1,15 @@
-// The organelle stage, the board's fourth group: its lists in run order are
-// added here as they are built (the draw, then the level-1 and level-2 rounds).
+// The organelle stage, the board's fourth group, for both levels: on a draw
+// step the draw (which moves the step on in the same frame), then each
+// level's round controller, which see a step the draw wrote at once.
 
 import type { GameScene } from '../data/scenes';
+import { GameVar, Step } from '../data/variables';
+import { drawNextOrganelle } from './organelle-draw';
+import { runLevel1Rounds, runLevel2Rounds } from './round-controller';
 
-/** The organelle stage's group; empty until its lists are built. */
-export function runOrganelleStage(_scene: GameScene): void {}
+export function runOrganelleStage(scene: GameScene): void {
+  const step = scene.game.vars.number(GameVar.step);
+  if (step === Step.step_next_l1 || step === Step.step_next_l2) drawNextOrganelle(scene);
+  runLevel1Rounds(scene);
+  runLevel2Rounds(scene);
+}
