@@ -190,16 +190,17 @@ describe.each(levels)('level $level classification', ({ level, steps }) => {
       expect(p.instances('touch_todas').some((z) => z.vars.boolean(ZoneVar.clicked))).toBe(false);
     });
 
-    it('takes the first zone in routing order when two are pressed in one frame', () => {
+    it('takes the first zone in routing order when two fingers press two in one frame', () => {
       const p = classifying(level, 10);
-      // A rectangle of the animal region's zone laid over the all-three region, where the finger lands.
-      const at = p.centreOf('touch_todas');
-      p.instance('touch_animal').setCentre(at.x, at.y);
       const score = p.global('score') as number;
       const from = p.sounds.length;
-      p.press(at.x, at.y).step().release().step();
-      expect(p.sounds.length - from).toBe(1);
+      // The animal region comes before the all-three region among the zones, and after it in the routing order.
+      const all = p.centreOf('touch_todas');
+      p.pressRegion('animal').fingerDown(2, all.x, all.y).step();
+      p.release().fingerUp(2).step();
+      expect(p.sounds.slice(from).map((s) => [s.resource, s.volume])).toEqual([['collect-points.mp3', 60]]);
       expect((p.global('score') as number) - score).toBe(3);
+      expect(p.instances('touch_animal').some((z) => z.vars.boolean(ZoneVar.clicked))).toBe(false);
     });
 
     it('marks the whole zone answered whichever of its rectangles was touched', () => {

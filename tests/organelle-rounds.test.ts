@@ -124,6 +124,19 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
       expect(step(p)).toBe(steps.classify);
     });
 
+    it('judges two buttons pressed in one frame together: both sounds, the right one\'s points, the wrong verdict last', () => {
+      const p = identifying();
+      const from = p.sounds.length;
+      const wrong = p.centreOf(wrongButtonFor(p, GOLGI));
+      p.pressObject(buttonOf(GOLGI)).fingerDown(2, wrong.x, wrong.y).step();
+      p.release().fingerUp(2).step();
+      expect(soundsSince(p, from)).toEqual([['collect-points.mp3', volume], ['error.mp3', volume]]);
+      expect(p.global('score')).toBe(8);
+      expect(p.text('Mensagem')).toBe(p.global('msg_wrong'));
+      expect(p.line(1)).toBe(`${p.sceneVar('name_prefix') as string} Complexo de Golgi`);
+      p.stepUntil((it) => step(it) === steps.classify, 3);
+    });
+
     it('judges a held button once, and the same button again in the round not at all', () => {
       const p = identifying();
       const from = p.sounds.length;
