@@ -20,16 +20,17 @@ beforeEach(() => {
 });
 
 describe('the order of the board frame', () => {
-  it('runs the quiz after the start-up in frame 1: it finds step 100, a prepared deck and the panel fading in', () => {
+  it('runs the quiz after the start-up in frame 1: it finds step 100, a prepared deck, no item and the panel fading in', () => {
     const seen: unknown[] = [];
     stages.quiz = (scene) => {
       if (scene.isFirstFrame) {
-        seen.push(scene.game.vars.byName('step'), (scene.game.vars.byName('quiz_deck') as number[]).length);
+        const vars = scene.game.vars;
+        seen.push(vars.byName('step'), (vars.byName('quiz_deck') as number[]).length, vars.byName('item'));
         seen.push(scene.objects('instrucoes')[0]!.visible);
       }
     };
-    board();
-    expect(seen).toEqual([100, 3, true]);
+    board({ setUp: (it) => it.setGlobal('item', 7) });
+    expect(seen).toEqual([100, 3, 0, true]);
   });
 
   it('shows a score written by a group in the next frame', () => {

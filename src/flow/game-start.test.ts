@@ -9,7 +9,8 @@ const LEVEL_2_ONLY = ['REG_b', 'REL_b', 'plasmideos_b', 'citoesqueleto_b', 'pero
 describe('the first frame of the board', () => {
   it('puts every object into its starting state', () => {
     const h = board({ level: 1 });
-    expect(h.global('step')).toBe(100);
+    // The start-up's 100, which the quiz turns into its first round later in the same frame.
+    expect(h.global('step')).toBe(1);
     expect(h.global('score')).toBe(0);
     expect(h.global('end_reached')).toBe(0);
     expect(h.text('txt_descricao1')).toBe(h.sceneVar('quiz_prompt'));
@@ -99,7 +100,7 @@ describe('the decks at the start of a board', () => {
   });
   const sorted = (values: unknown) => [...(values as number[])].sort((a, b) => a - b);
 
-  it('refills every empty deck from its template, shuffled, and empties line 2 and the item', () => {
+  it('refills every empty deck from its template, shuffled, and empties line 2', () => {
     const h = board({
       setUp: (it) => {
         for (const deck of ['quiz_deck', 'deck_l1', 'deck_l2']) it.setGlobal(deck, []);
@@ -107,10 +108,10 @@ describe('the decks at the start of a board', () => {
       },
     });
     const t = templates(h);
-    expect(sorted(h.global('quiz_deck'))).toEqual(sorted(t.quiz));
+    // The quiz has drawn its first kind from the refilled deck in the same frame.
+    expect(sorted([...(h.global('quiz_deck') as number[]), h.global('item')])).toEqual(sorted(t.quiz));
     expect(sorted(h.global('deck_l1'))).toEqual(sorted(t.l1));
     expect(sorted(h.global('deck_l2'))).toEqual(sorted(t.l2));
-    expect(h.global('item')).toBe(0);
     expect(h.text('txt_descricao2')).toBe('');
   });
 
@@ -134,9 +135,10 @@ describe('the decks at the start of a board', () => {
         it.setGlobal('item', 7);
       },
     });
-    expect(h.global('quiz_deck')).toEqual([2]);
+    // Not refilled: the quiz's first draw took the one card left.
+    expect(h.global('quiz_deck')).toEqual([]);
+    expect(h.global('item')).toBe(2);
     expect(h.global('deck_l1')).toEqual([]);
-    expect(h.global('item')).toBe(7);
   });
 
   it('never changes the templates, however many boards start', () => {

@@ -1,0 +1,257 @@
+// A round of the quiz on the real board: clues by the hint button, right
+// answers by the clues shown, wrong answers with the title's pulse, how soon
+// each kind moves on, held and repeated presses, and the answer gate on a
+// phone or tablet.
+
+import { describe, expect, it } from 'vitest';
+import { cellKinds } from '../data/cell-kinds';
+import type { GameScene } from '../data/scenes';
+import { ANIMAL, PLANT, PROKARYOTE, hints, quizBoard, quizPrompt, score, step, wrongRegion } from '../../tests/quiz-play';
+import { Play, startBoard } from '../../tests/play';
+import { quizAnswerGateOpen } from './quiz-round';
+
+const clue = (h: Play, kind: (typeof cellKinds)[number], n: 0 | 1 | 2) => h.scene.vars.string(kind.clues[n]);
+
+describe('the hint button', () => {
+  it('shows clue 1 with the instruction, then clue 2, then clue 3, and nothing on a fourth press', () => {
+    const h = quizBoard({ order: [2, 1, 3] });
+    hints(h, 1);
+    expect(step(h)).toBe(2);
+    expect(h.lines()).toEqual([clue(h, ANIMAL, 0), '', '', h.sceneVar('instr_quiz_desktop')]);
+    expect(h.objectVar('txt_descricao1', 'Efeito')).toBe(true);
+    hints(h, 1);
+    expect(h.lines()).toEqual([clue(h, ANIMAL, 0), clue(h, ANIMAL, 1), '', h.sceneVar('instr_quiz_desktop')]);
+    expect(h.objectVar('txt_descricao2', 'Efeito')).toBe(true);
+    hints(h, 1);
+    expect(step(h)).toBe(4);
+    expect(h.lines()).toEqual([clue(h, ANIMAL, 0), clue(h, ANIMAL, 1), clue(h, ANIMAL, 2), h.sceneVar('instr_quiz_desktop')]);
+    expect(h.objectVar('txt_descricao3', 'Efeito')).toBe(true);
+    hints(h, 1);
+    expect(step(h)).toBe(4);
+    expect(h.lines()[2]).toBe(clue(h, ANIMAL, 2));
+  });
+
+  it('acts in the frame the press begins, once however long it is held', () => {
+    const h = quizBoard();
+    h.pressObject('Dicas_button').step();
+    expect(h.line(1)).toBe(clue(h, PROKARYOTE, 0));
+    h.advance(1);
+    expect(step(h)).toBe(2);
+  });
+
+  it('does nothing while the start panel shows, and no press on the diagram answers then', () => {
+    const h = startBoard({ asked: { quiz: [1, 2, 3] } });
+    h.advance(1.2);
+    hints(h, 2);
+    h.tapRegion(PROKARYOTE.region);
+    expect(step(h)).toBe(1);
+    expect(h.line(1)).toBe(quizPrompt(h));
+    expect([score(h), h.sounds.length]).toEqual([0, 0]);
+  });
+
+  it('takes no press through the help overlay, which hides the board', () => {
+    const h = quizBoard();
+    const hint = h.centreOf('Dicas_button');
+    hints(h, 1);
+    const zone = h.centreOf(PROKARYOTE.zone);
+    h.tapObject('button_1');
+    expect(h.scene.layer('')!.visible).toBe(false);
+    for (const point of [hint, zone, hint]) h.press(point.x, point.y).step().release().step();
+    expect([step(h), score(h), h.sounds.length]).toEqual([2, 0, 0]);
+  });
+
+  it('in the touch wording on a phone or tablet', () => {
+    const h = quizBoard({ device: 'mobile' });
+    hints(h, 1);
+    expect(h.line(4)).toBe(h.sceneVar('instr_quiz_mobile'));
+  });
+});
+
+describe('a right answer', () => {
+  it.each([
+    [1, 3],
+    [2, 2],
+    [3, 1],
+  ] as const)('after %i clue(s) scores %i, marks the zone, empties the clue lines and plays the points sound', (clues, points) => {
+    const h = quizBoard();
+    hints(h, clues);
+    h.pressRegion(PROKARYOTE.region).step();
+    expect(score(h)).toBe(points);
+    expect(h.text('Mensagem')).toBe(h.global('msg_right'));
+    expect(h.lines()).toEqual(['', '', '', h.sceneVar('instr_quiz_desktop')]);
+    expect(h.instances(PROKARYOTE.zone).every((zone) => zone.vars.byName('clicked') === true)).toBe(true);
+    expect(h.sounds.map(({ resource, volume }) => [resource, volume])).toEqual([['collect-points.mp3', 60]]);
+  });
+
+  it.each([
+    ['prokaryote', PROKARYOTE, 0.3],
+    ['animal', ANIMAL, 0.3],
+    ['plant', PLANT, 1 / 60],
+  ] as const)('of the %s cell opens the next round %f s later', (_name, kind, seconds) => {
+    const h = quizBoard({ order: [kind.item, ...cellKinds.filter((k) => k !== kind).map((k) => k.item)] });
+    hints(h, 1);
+    h.pressRegion(kind.region).step();
+    const answeredAt = h.scene.clock;
+    h.stepUntil((it) => it.line(1) === quizPrompt(it), 1);
+    expect(h.scene.clock - answeredAt).toBeCloseTo(seconds, 5);
+    expect([step(h), h.line(4)]).toEqual([1, '']);
+    expect(h.global('item')).not.toBe(kind.item);
+  });
+
+  it('held down counts once: one sound, one set of points', () => {
+    const h = quizBoard();
+    hints(h, 1);
+    h.holdRegion(PROKARYOTE.region, 1);
+    expect(score(h)).toBe(3);
+    expect(h.soundsNamed('collect-points.mp3')).toHaveLength(1);
+  });
+
+  it('is taken through any rectangle of its zone, and only once in a round', () => {
+    const h = quizBoard({ order: [2, 1, 3] });
+    hints(h, 1);
+    const [first, second] = h.instances(ANIMAL.zone);
+    expect(second).toBeDefined();
+    const at = (zone: typeof first) => ({ x: zone!.drawCentreX, y: zone!.drawCentreY });
+    h.press(at(second).x, at(second).y).step().release().step();
+    h.press(at(first).x, at(first).y).step().release().step();
+    expect(score(h)).toBe(3);
+    expect(h.soundsNamed('collect-points.mp3')).toHaveLength(1);
+  });
+
+  it('a press at step 1 answers nothing', () => {
+    const h = quizBoard();
+    for (const row of cellKinds) h.tapRegion(row.region);
+    expect([step(h), score(h), h.sounds.length, h.text('Mensagem')]).toEqual([1, 0, 0, '']);
+  });
+});
+
+describe('a wrong answer', () => {
+  it('plays the error sound, empties the clue lines, pulses the title and opens the next round 1.3 s after the press', () => {
+    const h = quizBoard({ order: [2, 1, 3] });
+    hints(h, 2);
+    const title = h.instance(ANIMAL.title);
+    const rest = { x: title.drawCentreX, y: title.drawCentreY, width: title.drawWidth };
+    h.pressRegion(wrongRegion(ANIMAL)).step();
+    const pressedAt = h.scene.clock;
+    h.release();
+    expect(h.sounds.map(({ resource, volume }) => [resource, volume])).toEqual([['error.mp3', 60]]);
+    expect(h.text('Mensagem')).toBe(h.global('msg_wrong'));
+    expect(h.lines()).toEqual(['', '', '', h.sceneVar('instr_quiz_desktop')]);
+    expect([step(h), score(h)]).toEqual([3, 0]);
+    expect(h.instances(ANIMAL.zone).some((zone) => zone.vars.byName('clicked') === true)).toBe(false);
+
+    h.advance(1);
+    expect(title.scale).toBe(2);
+    // Grown about its centre.
+    expect([title.drawCentreX, title.drawCentreY, title.drawWidth]).toEqual([rest.x, rest.y, rest.width * 2]);
+    h.stepUntil((it) => it.line(1) === quizPrompt(it), 1);
+    expect(h.scene.clock - pressedAt).toBeCloseTo(1.3, 5);
+    expect(h.global('item')).toBe(1);
+    expect(title.scale).toBeGreaterThan(1);
+    h.stepUntil(() => title.scale === 1, 1);
+    expect(h.scene.clock - pressedAt).toBeCloseTo(2, 5);
+    expect([title.drawCentreX, title.drawCentreY, title.drawWidth]).toEqual([rest.x, rest.y, rest.width]);
+    expect(h.instances('Celula_animal').concat(h.instances('celula_vegetal'), h.instances('celula_procariota')).filter((t) => t.scale !== 1)).toEqual([]);
+  });
+
+  it.each(cellKinds.map((kind) => [kind.kind, kind] as const))('of the %s cell pulses that cell\'s title alone', (_name, kind) => {
+    const h = quizBoard({ order: [kind.item, ...cellKinds.filter((k) => k !== kind).map((k) => k.item)] });
+    hints(h, 1);
+    for (const other of cellKinds.filter((k) => k !== kind)) {
+      h.tapRegion(other.region);
+      h.advance(0.5);
+    }
+    const scales = Object.fromEntries(cellKinds.map((k) => [k.title, h.instance(k.title).scale]));
+    for (const other of cellKinds) expect(scales[other.title] > 1, other.title).toBe(other === kind);
+    expect(h.soundsNamed('error.mp3')).toHaveLength(2);
+  });
+
+  it('held down counts once; each new press counts again, with its own return', () => {
+    const h = quizBoard();
+    hints(h, 1);
+    h.holdRegion(wrongRegion(PROKARYOTE), 0.4).release().step();
+    expect(h.soundsNamed('error.mp3')).toHaveLength(1);
+    h.tapRegion(wrongRegion(PROKARYOTE));
+    expect(h.soundsNamed('error.mp3')).toHaveLength(2);
+    // Two returns: the first opens the animal round, the second closes it for the plant's.
+    h.stepUntil((it) => it.global('item') === 2, 2);
+    h.stepUntil((it) => it.global('item') === 3, 1);
+    expect(step(h)).toBe(1);
+  });
+
+  it('leaves the round open to a right answer, which still scores by the clues shown', () => {
+    const h = quizBoard();
+    hints(h, 1);
+    h.tapRegion(wrongRegion(PROKARYOTE));
+    // A hint press after the wrong answer raises the step, though no clue shows.
+    h.advance(0.2);
+    hints(h, 1);
+    expect(h.lines().slice(0, 3)).toEqual(['', '', '']);
+    h.tapRegion(PROKARYOTE.region);
+    expect(score(h)).toBe(2);
+    expect(h.text('Mensagem')).toBe(h.global('msg_right'));
+  });
+
+  it('is no longer taken after a right answer in the same round', () => {
+    const h = quizBoard();
+    hints(h, 1);
+    h.tapRegion(PROKARYOTE.region);
+    h.tapRegion(wrongRegion(PROKARYOTE));
+    expect(h.sounds.map((s) => s.resource)).toEqual(['collect-points.mp3']);
+    expect(h.text('Mensagem')).toBe(h.global('msg_right'));
+  });
+
+  it('loses to a right answer pressed in the same frame', () => {
+    const h = quizBoard();
+    hints(h, 1);
+    // One press that both zones' pictures answer: the test moves the wrong zone under the right one.
+    const right = h.instance(PROKARYOTE.zone);
+    for (const zone of h.instances(ANIMAL.zone)) zone.setCentre(right.drawCentreX, right.drawCentreY);
+    h.tapRegion(PROKARYOTE.region);
+    expect(h.sounds.map((s) => s.resource)).toEqual(['collect-points.mp3']);
+    expect(score(h)).toBe(3);
+  });
+});
+
+describe('on a phone or tablet', () => {
+  /** Stands in for the region highlight under the finger: timer "time" runs from the frame after it shows. */
+  function holdWithHighlight(h: Play, region: Parameters<Play['pressRegion']>[0]): number {
+    h.pressRegion(region).step();
+    h.scene.timers.resume('time');
+    return h.scene.frame;
+  }
+
+  it('takes a held touch once the highlight has shown for hold_time, once', () => {
+    const h = quizBoard({ device: 'mobile' });
+    hints(h, 1);
+    const holdTime = h.global('hold_time') as number;
+    const down = holdWithHighlight(h, PROKARYOTE.region);
+    h.stepUntil((it) => score(it) > 0, 2);
+    expect((h.scene.frame - down) / 60).toBeCloseTo(holdTime, 5);
+    h.advance(1);
+    expect(score(h)).toBe(3);
+    expect(h.soundsNamed('collect-points.mp3')).toHaveLength(1);
+  });
+
+  it('takes nothing while timer "time" stands at 0, however long the touch', () => {
+    const h = quizBoard({ device: 'mobile' });
+    hints(h, 1);
+    h.holdRegion(PROKARYOTE.region, 2).release().step();
+    h.holdRegion(wrongRegion(PROKARYOTE), 2).release().step();
+    expect([score(h), h.sounds.length, h.text('Mensagem')]).toEqual([0, 0, '']);
+  });
+
+  it('keeps the gate closed while the timer does not exist, even with no hold time', () => {
+    const h = new Play({ device: 'mobile' });
+    h.step();
+    h.setGlobal('hold_time', 0);
+    h.pressObject('button_1').step().release();
+    h.stepUntil((it) => it.sceneName === 'Game', 2);
+    // Built, not yet run: the hold timers come with the board's first frame.
+    expect(h.scene.timers.exists('time')).toBe(false);
+    expect(quizAnswerGateOpen(h.scene as GameScene)).toBe(false);
+    h.step();
+    expect(h.timer('time')).toBe(0);
+    expect(quizAnswerGateOpen(h.scene as GameScene)).toBe(true);
+  });
+});
