@@ -1,8 +1,8 @@
-// Whole organelle stages of both levels, headless, seeded, with a mouse and
-// with held touches: a perfect play reaches its level's stated total, a play
-// as wrong as it can be ends with 1 point, a play of rapid double presses
-// never passes the total and never sticks, and each reaches the closing
-// screen through ">>".
+// Whole plays of both levels, headless and seeded, from the title screen
+// through the quiz and the organelle stage, with a mouse and with held
+// touches: a perfect play reaches its level's stated total, a play as wrong
+// as it can be ends with 1 point, a play of rapid double presses never passes
+// the total and never sticks, and each reaches the closing screen through ">>".
 
 import { describe, expect, it } from 'vitest';
 import { OrganelleSpriteVar } from '../src/data/object-variables';
@@ -17,7 +17,7 @@ import {
   playStage,
   rightMoves,
   rightRegion,
-  stageBoard,
+  quizPlayed,
   step,
   untilStep,
   wrongButtonFor,
@@ -26,9 +26,6 @@ import {
 } from './organelle-play';
 
 const cases = levelCases.flatMap((c, i) => (['desktop', 'mobile'] as const).map((device: Device, j) => ({ ...c, device, seed: 3 + 2 * i + j })));
-
-/** The quiz's best: three kinds named at the first clue. */
-const QUIZ_BEST = 9;
 
 function finalLine(p: Play, points: number, ending: string): string {
   return `${p.global('final_prefix') as string}${points}${ending}`;
@@ -43,7 +40,7 @@ function leave(p: Play): void {
 
 describe.each(cases)('a level $level stage on $device', ({ level, total, ending, device, seed, steps }) => {
   it(`played perfectly ends with the total`, () => {
-    const p = stageBoard({ level, device, seed, quizPoints: QUIZ_BEST });
+    const p = quizPlayed({ level, device, seed, quiz: 'right' });
     playStage(p, level, rightMoves);
     expect(p.lines()).toEqual(['', finalLine(p, total, ending), '', '']);
     expect(p.global('score')).toBe(total);
@@ -55,14 +52,14 @@ describe.each(cases)('a level $level stage on $device', ({ level, total, ending,
   });
 
   it('played as wrongly as it can be ends with 1 point', () => {
-    const p = stageBoard({ level, device, seed });
+    const p = quizPlayed({ level, device, seed, quiz: 'wrong' });
     playStage(p, level, wrongestMoves);
     expect(p.line(2)).toBe(finalLine(p, 1, ending));
     leave(p);
   });
 
   it('played with rapid double presses everywhere never passes the total and never sticks', () => {
-    const p = stageBoard({ level, device, seed, quizPoints: QUIZ_BEST });
+    const p = quizPlayed({ level, device, seed, quiz: 'right' });
     let highest = 0;
     p.observe((it) => (highest = Math.max(highest, it.global('score') as number)));
     p.step();

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { cellKinds, quizPoints } from '../data/cell-kinds';
 import { regionCells, regionNames, regionObjects } from '../data/diagram';
 import { organelleByNumber, organellesOfLevel } from '../data/organelles';
 import { finalEndings } from '../data/texts';
 import { answerKeys, answerOf, routingOrder } from './answer-keys';
 import { IDENTIFICATION_POINTS } from './identification-step';
 
-/** The quiz's best: three cell kinds, each named at its first clue for 3 points. */
-const QUIZ_BEST = 3 * 3;
+/** The quiz's best: every cell kind named at its first clue. */
+const QUIZ_BEST = cellKinds.length * quizPoints(1);
 
 const regionOfZone = (zone: string) => regionNames.find((r) => regionObjects[r].zone === zone)!;
 
