@@ -257,7 +257,7 @@ export class Scene<N extends string = string> {
    * instances are left out when it runs. Nothing cancels it; a scene change drops it.
    */
   wait(seconds: number, carried: readonly Instance[], continuation: SceneContinuation<N>): void {
-    this.waits.add(this._clock + Math.max(0, seconds), carried, continuation as SceneContinuation);
+    this.waits.add(this._clock, seconds, carried, continuation as SceneContinuation);
   }
 
   /** Number of waits not yet run. */

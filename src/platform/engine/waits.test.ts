@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureProject, place, sceneLayout, sprite, textObject } from '../../../tests/fixtures';
 import { Harness } from '../../../tests/harness';
+import { mulberry32 } from './random';
 import type { Scene } from './scene';
+import { WaitQueue } from './waits';
 
 const layout = sceneLayout('A', {
   objects: [sprite('box'), textObject('line')],
@@ -101,5 +103,44 @@ describe('waits', () => {
       }
     }, 30);
     expect(step).toBe(100);
+  });
+});
+
+describe('the wait queue on its own', () => {
+  it('runs waits of many lengths, registered frame after frame, exactly as one list sorted by due time then registration would', () => {
+    const random = mulberry32(11);
+    const queue = new WaitQueue<null>();
+    const ran: number[] = [];
+    const expected: { due: number; order: number }[] = [];
+    const lengths = [0, 0.1, 0.3, 0.6, 1, 2, 1 / 60];
+    let clock = 0;
+    let order = 0;
+    for (let frame = 0; frame < 600; frame++) {
+      // Frame times vary, and a frame may register none, one or several waits.
+      clock += [1 / 60, 1 / 30, 1 / 120][Math.floor(random() * 3)]!;
+      queue.runDue(clock, null);
+      const registering = Math.floor(random() * 4);
+      for (let k = 0; k < registering; k++) {
+        const seconds = lengths[Math.floor(random() * lengths.length)]!;
+        const id = order++;
+        expected.push({ due: clock + seconds, order: id });
+        queue.add(clock, seconds, [], () => ran.push(id));
+      }
+    }
+    queue.runDue(clock + 10, null);
+    expected.sort((a, b) => (Math.abs(a.due - b.due) <= 1e-9 ? a.order - b.order : a.due - b.due));
+    expect(ran).toEqual(expected.map((e) => e.order));
+    expect(queue.size).toBe(0);
+  });
+
+  it('a wait queued every frame: each frame runs the one that fell due, and the pending ones stay at one per frame of their length', () => {
+    const queue = new WaitQueue<null>();
+    const ran: number[] = [];
+    for (let frame = 1; frame <= 300; frame++) {
+      queue.runDue(frame / 60, null);
+      queue.add(frame / 60, 0.6, [], () => ran.push(frame));
+      if (frame > 40) expect(ran.at(-1)).toBe(frame - 36);
+    }
+    expect(queue.size).toBe(36);
   });
 });

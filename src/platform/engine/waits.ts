@@ -2,6 +2,13 @@
 // continuations run once, in due order (ties in registration order), before
 // the frame's root list. Nothing cancels a wait; the scene drops them all when
 // it is replaced.
+//
+// The board queues a wait on every frame on phones and tablets (the touch
+// feedback's clears), so dozens are pending at any time and one comes due in
+// about every frame. Waits of one length, registered as the clock goes on,
+// fall due in the order they were registered: each length keeps a first-in,
+// first-out lane, and a frame looks only at the front of each lane. So
+// registering and running a wait cost the same however many are pending.
 
 import type { Instance } from './instance';
 
@@ -9,6 +16,8 @@ export type Continuation<S> = (scene: S, carried: readonly Instance[]) => void;
 
 interface PendingWait<S> {
   due: number;
+  /** Registration order, which breaks ties between lanes. */
+  order: number;
   carried: readonly Instance[];
   continuation: Continuation<S>;
 }
@@ -18,41 +27,95 @@ const EPSILON = 1e-9;
 
 const EMPTY: readonly Instance[] = Object.freeze([]);
 
-export class WaitQueue<S> {
-  private pending: PendingWait<S>[] = [];
-  private running: PendingWait<S>[] = [];
+/** Waits of one length, in registration order, which is also their due order. */
+class Lane<S> {
+  constructor(readonly length: number) {}
+
+  private items: (PendingWait<S> | undefined)[] = [];
+  private head = 0;
 
   get size(): number {
-    return this.pending.length;
+    return this.items.length - this.head;
   }
 
-  add(due: number, carried: readonly Instance[], continuation: Continuation<S>): void {
-    const pending = this.pending;
-    // Insert after every wait due at the same time or earlier: ties keep registration order.
-    let low = 0;
-    let high = pending.length;
-    while (low < high) {
-      const mid = (low + high) >>> 1;
-      if (pending[mid]!.due <= due + EPSILON) low = mid + 1;
-      else high = mid;
+  get front(): PendingWait<S> | undefined {
+    return this.items[this.head];
+  }
+
+  push(wait: PendingWait<S>): void {
+    this.items.push(wait);
+  }
+
+  shift(): PendingWait<S> {
+    const wait = this.items[this.head]!;
+    this.items[this.head++] = undefined;
+    // Drop the run-off front now and then; each wait is moved at most once on average.
+    if (this.head === this.items.length) {
+      this.items.length = 0;
+      this.head = 0;
+    } else if (this.head >= 64 && this.head * 2 >= this.items.length) {
+      this.items = this.items.slice(this.head);
+      this.head = 0;
     }
-    const entry = { due, carried, continuation };
-    if (low === pending.length) pending.push(entry);
-    else pending.splice(low, 0, entry);
+    return wait;
+  }
+}
+
+export class WaitQueue<S> {
+  /** One lane per wait length in use, keyed by the length in seconds, and the same lanes as a list. */
+  private readonly byLength = new Map<number, Lane<S>>();
+  private readonly lanes: Lane<S>[] = [];
+  private count = 0;
+  private registered = 0;
+  private readonly running: PendingWait<S>[] = [];
+
+  get size(): number {
+    return this.count;
   }
 
   /**
-   * Runs every continuation due at `clock`. Waits registered by these
-   * continuations wait at least until the next frame.
+   * Registers a wait `seconds` (0 or more) after `clock`. The clock is the
+   * scene's, which never goes back, so each lane stays in due order.
+   */
+  add(clock: number, seconds: number, carried: readonly Instance[], continuation: Continuation<S>): void {
+    const length = seconds > 0 ? seconds : 0;
+    let lane = this.byLength.get(length);
+    if (!lane) {
+      lane = new Lane<S>(length);
+      this.byLength.set(length, lane);
+      this.lanes.push(lane);
+    }
+    lane.push({ due: clock + length, order: this.registered++, carried, continuation });
+    this.count++;
+  }
+
+  /**
+   * Runs every continuation due at `clock`, in due order, ties in
+   * registration order. Waits registered by these continuations wait at
+   * least until the next frame.
    */
   runDue(clock: number, scene: S): void {
-    const pending = this.pending;
-    let count = 0;
-    while (count < pending.length && pending[count]!.due <= clock + EPSILON) count++;
-    if (count === 0) return;
+    if (this.count === 0) return;
     const running = this.running;
-    for (let i = 0; i < count; i++) running.push(pending[i]!);
-    pending.splice(0, count);
+    const lanes = this.lanes;
+    const limit = clock + EPSILON;
+    for (;;) {
+      let next: Lane<S> | undefined;
+      let best: PendingWait<S> | undefined;
+      for (let i = 0; i < lanes.length; i++) {
+        const front = lanes[i]!.front;
+        if (!front || front.due > limit) continue;
+        if (!best || front.due < best.due - EPSILON || (front.due <= best.due + EPSILON && front.order < best.order)) {
+          best = front;
+          next = lanes[i];
+        }
+      }
+      if (!next) break;
+      running.push(next.shift());
+      this.count--;
+    }
+    if (running.length === 0) return;
+    this.dropEmptyLanes();
     try {
       for (let i = 0; i < running.length; i++) {
         const wait = running[i]!;
@@ -64,7 +127,20 @@ export class WaitQueue<S> {
   }
 
   clear(): void {
-    this.pending.length = 0;
+    this.byLength.clear();
+    this.lanes.length = 0;
+    this.count = 0;
+  }
+
+  private dropEmptyLanes(): void {
+    const lanes = this.lanes;
+    let kept = 0;
+    for (let i = 0; i < lanes.length; i++) {
+      const lane = lanes[i]!;
+      if (lane.size > 0) lanes[kept++] = lane;
+      else this.byLength.delete(lane.length);
+    }
+    lanes.length = kept;
   }
 }
 
