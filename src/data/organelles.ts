@@ -127,27 +127,42 @@ export function levelRemovals(level: 1 | 2): (OrganelleSprite | OrganelleButton)
   ];
 }
 
+/** One row of the structure label's table: its button, the name it shows, and where it stands. */
+export interface StructureLabelRow {
+  button: OrganelleButton;
+  /** The label's text: the organelle's name, plural for the plasmids. */
+  text: string;
+  /** Offset from the button's centre to the label's centre, with a mouse (below the button). */
+  desktop: readonly [number, number];
+  /** The same under a finger (above the button, where the finger does not cover it). */
+  mobile: readonly [number, number];
+}
+
+function labelRow(button: OrganelleButton, desktop: readonly [number, number], mobile: readonly [number, number]): StructureLabelRow {
+  const organelle = organelles.find((o) => o.button === button);
+  if (!organelle) throw new Error(`no organelle has the button ${button}`);
+  return { button, text: organelle.label, desktop, mobile };
+}
+
 /**
  * The structure label's table, in the order the buttons are tested (where
- * the pointer is over two, the later one's name and place stand): the offset
- * from the button's centre to the label's centre, below the button with a
- * mouse and above it under a finger.
+ * the pointer is over two, the later one's name and place stand).
  */
-export const structureLabelTable: readonly { button: OrganelleButton; desktop: readonly [number, number]; mobile: readonly [number, number] }[] = [
-  { button: 'nucleo_b', desktop: [0, 100], mobile: [0, -120] },
-  { button: 'material_genetico_livre_b', desktop: [40, 70], mobile: [40, -100] },
-  { button: 'plasmideos_b', desktop: [0, 60], mobile: [0, -90] },
-  { button: 'REL_b', desktop: [80, 50], mobile: [80, -80] },
-  { button: 'RE_b', desktop: [0, 110], mobile: [0, -140] },
-  { button: 'CGolgi_b', desktop: [0, 80], mobile: [0, -110] },
-  { button: 'Vacuolo_b', desktop: [0, 80], mobile: [0, -90] },
-  { button: 'lisossomo_b', desktop: [0, 60], mobile: [0, -100] },
-  { button: 'mitocondria_b', desktop: [0, 60], mobile: [0, -90] },
-  { button: 'cloroplasto_b', desktop: [0, 60], mobile: [0, -90] },
-  { button: 'peroxisomo_b', desktop: [0, 60], mobile: [0, -90] },
-  { button: 'centriolos_b', desktop: [0, 70], mobile: [0, -100] },
-  { button: 'citoesqueleto_b', desktop: [0, 50], mobile: [0, -80] },
-  { button: 'ribossomo_b', desktop: [0, 40], mobile: [0, -80] },
-  { button: 'goticula_b', desktop: [0, 50], mobile: [0, -80] },
-  { button: 'REG_b', desktop: [-70, 110], mobile: [-70, -140] },
+export const structureLabelTable: readonly StructureLabelRow[] = [
+  labelRow('nucleo_b', [0, 100], [0, -120]),
+  labelRow('material_genetico_livre_b', [40, 70], [40, -100]),
+  labelRow('plasmideos_b', [0, 60], [0, -90]),
+  labelRow('REL_b', [80, 50], [80, -80]),
+  labelRow('RE_b', [0, 110], [0, -140]),
+  labelRow('CGolgi_b', [0, 80], [0, -110]),
+  labelRow('Vacuolo_b', [0, 80], [0, -90]),
+  labelRow('lisossomo_b', [0, 60], [0, -100]),
+  labelRow('mitocondria_b', [0, 60], [0, -90]),
+  labelRow('cloroplasto_b', [0, 60], [0, -90]),
+  labelRow('peroxisomo_b', [0, 60], [0, -90]),
+  labelRow('centriolos_b', [0, 70], [0, -100]),
+  labelRow('citoesqueleto_b', [0, 50], [0, -80]),
+  labelRow('ribossomo_b', [0, 40], [0, -80]),
+  labelRow('goticula_b', [0, 50], [0, -80]),
+  labelRow('REG_b', [-70, 110], [-70, -140]),
 ];

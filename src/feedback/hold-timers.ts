@@ -1,23 +1,65 @@
-// Mobile hold timers. Only the scene-start event is here so far: on a phone
-// or tablet the board has no fullscreen button, and both hold timers start
-// existing, at 0 and paused. The per-frame hold-timer rules are not built yet.
+// Mobile hold timers. On a phone or tablet one touch both shows the board's
+// feedback and gives the answer, so an answer counts only once the pupil has
+// seen what the finger is on: "time" runs while a region highlight shows,
+// "time2" while the structure label names a button, and each stands at 0
+// otherwise. The answer gates read them earlier in the frame; this group runs
+// after them and after the feedback that shows. On a computer nothing here runs.
 
+import { GameSceneVar } from '../data/variables';
 import { Timer, type GameScene } from '../data/scenes';
 import { onceSite } from '../platform/engine/once';
+import { hidden, visible, withoutText, withText } from '../platform/engine/vocabulary';
 
-const mobileStart = onceSite('Game: mobile scene start');
+const sites = {
+  mobileStart: onceSite('Game: mobile scene start'),
+  highlightTimerStopped: onceSite('Game: highlight timer stopped'),
+  highlightTimerRunning: onceSite('Game: highlight timer running'),
+  labelTimerStopped: onceSite('Game: label timer stopped'),
+  labelTimerRunning: onceSite('Game: label timer running'),
+};
 
 export function runMobileHoldTimers(scene: GameScene): void {
-  if (scene.isMobile && scene.isFirstFrame && scene.once(mobileStart)) {
+  if (scene.isMobile && scene.isFirstFrame && scene.once(sites.mobileStart)) {
     // After the start-up has applied the full-screen wish to the button in this frame.
     scene.deleteAll('fullscreen');
     scene.timers.reset(Timer.time);
-    scene.timers.pause(Timer.time);
     scene.timers.reset(Timer.time2);
+    scene.timers.pause(Timer.time);
     scene.timers.pause(Timer.time2);
     runMobileStartExtras(scene);
   }
+  if (scene.isMobile) updateHoldTimers(scene);
 }
 
 /** Room for further mobile start-up work; it holds nothing. */
 export function runMobileStartExtras(_scene: GameScene): void {}
+
+/** The flags from what shows now, then each timer stopped at 0 or running from 0, once per change. */
+export function updateHoldTimers(scene: GameScene): void {
+  const vars = scene.vars;
+  const highlights = scene.objects('region_highlights');
+  if (hidden(highlights).length > 0) vars.set(GameSceneVar.highlight_shown, 0);
+  if (visible(highlights).length > 0) vars.set(GameSceneVar.highlight_shown, 1);
+  if (vars.number(GameSceneVar.highlight_shown) === 0) resetHighlightTimer(scene);
+  if (vars.number(GameSceneVar.highlight_shown) === 1 && scene.once(sites.highlightTimerRunning)) scene.timers.resume(Timer.time);
+
+  const labels = scene.objects('Estrutura');
+  if (withText(labels, '').length > 0) vars.set(GameSceneVar.label_shown, 0);
+  if (withoutText(labels, '').length > 0) vars.set(GameSceneVar.label_shown, 1);
+  if (vars.number(GameSceneVar.label_shown) === 0) resetLabelTimer(scene);
+  if (vars.number(GameSceneVar.label_shown) === 1 && scene.once(sites.labelTimerRunning)) scene.timers.resume(Timer.time2);
+}
+
+export function resetHighlightTimer(scene: GameScene): void {
+  if (scene.once(sites.highlightTimerStopped)) {
+    scene.timers.reset(Timer.time);
+    scene.timers.pause(Timer.time);
+  }
+}
+
+export function resetLabelTimer(scene: GameScene): void {
+  if (scene.once(sites.labelTimerStopped)) {
+    scene.timers.reset(Timer.time2);
+    scene.timers.pause(Timer.time2);
+  }
+}

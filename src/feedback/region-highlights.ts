@@ -1,6 +1,50 @@
-// The highlights of the diagram regions under the pointer or finger.
+// The highlights of the diagram regions under the pointer or finger. With a
+// mouse a region lights while the pointer is over any rectangle of its zone;
+// on a phone or tablet it lights under any finger and lingers: a hide-all is
+// queued on every frame, each due `linger_time` s later, and a finger still
+// resting on a zone lights it again before the frame is drawn.
 
+import { regionObjects } from '../data/diagram';
 import type { GameScene } from '../data/scenes';
+import { GameVar } from '../data/variables';
+import { hidden, hide, notOver, over, show } from '../platform/engine/vocabulary';
 
-/** The highlights' group; empty until its lists are built. */
-export function highlightRegionUnderPointer(_scene: GameScene): void {}
+/** The five zones with their highlights, in the order the events take them. */
+const pairs = [regionObjects.todas, regionObjects.procariota, regionObjects.vegetal, regionObjects.animal, regionObjects.animal_vegetal];
+
+export function highlightRegionUnderPointer(scene: GameScene): void {
+  if (hidden(scene.objects('instrucoes')).length === 0) return;
+  if (!scene.isMobile) trackPointerHighlights(scene);
+  else trackTouchHighlights(scene);
+}
+
+/** Mouse: each highlight ends the list shown exactly while the pointer is over one of its zone's instances. */
+export function trackPointerHighlights(scene: GameScene): void {
+  for (const pair of pairs) {
+    const zone = scene.objects(pair.zone);
+    if (notOver(scene, zone).length > 0) hide(scene.objects(pair.highlight));
+    if (over(scene, zone).length > 0) show(scene.objects(pair.highlight));
+  }
+}
+
+export function trackTouchHighlights(scene: GameScene): void {
+  if (scene.pointerDown) showTouchedHighlights(scene);
+  else scheduleHighlightsOff(scene);
+}
+
+/** Lights the zones under any finger; hides nothing, and queues the hide-all all the same. */
+export function showTouchedHighlights(scene: GameScene): void {
+  for (const pair of pairs) {
+    if (over(scene, scene.objects(pair.zone)).length > 0) show(scene.objects(pair.highlight));
+  }
+  if (notOver(scene, 'touch_zones').length > 0) scheduleHighlightsOff(scene);
+}
+
+/** One hide-all, `linger_time` s from now; none is ever cancelled or merged with another. */
+export function scheduleHighlightsOff(scene: GameScene): void {
+  scene.wait(scene.game.vars.number(GameVar.linger_time), [], hideAllHighlights);
+}
+
+export function hideAllHighlights(scene: GameScene): void {
+  hide(scene.objects('region_highlights'));
+}

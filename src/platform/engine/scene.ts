@@ -265,6 +265,11 @@ export class Scene<N extends string = string> {
     return this.waits.size;
   }
 
+  /** How many waits with this continuation have not run yet (nothing cancels them; a rule may still ask). */
+  pendingWaitsOf(continuation: SceneContinuation<N>): number {
+    return this.waits.pendingOf(continuation as SceneContinuation);
+  }
+
   /** True when the timer exists and has run at least `seconds`; false when it does not exist. */
   timerAtLeast(name: string, seconds: number): boolean {
     return this.timers.atLeast(name, seconds);

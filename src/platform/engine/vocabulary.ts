@@ -31,9 +31,11 @@
 //   withFlag(picks, position, b)     narrow by a boolean object variable
 //   withNumber(picks, position, n)   narrow by a number object variable
 //   withText(picks, t), withoutText  narrow by the whole text
+//   shaking(picks), notShaking       narrow by the shake behaviour's is-shaking test
 //   scene.timerAtLeast(name, s)      a timer has run s seconds; false while it does not exist
 //   scene.once(site)                 trigger once, with a site made by onceSite() at module load
 //   scene.wait(s, picks, then)       a continuation s seconds on, given the picks still alive
+//   scene.pendingWaitsOf(then)       how many waits with that continuation are still to run
 //   show, hide, setText, setColour, setOpacity, setScale, setCentre, setFlag, setNumber,
 //   toggleFlag, styleText, setAnimation, setFrame, setAnimationSpeed,
 //   setAutoTyping, setActive, setLayer, shake, tween    the actions, each on the picks given
@@ -131,6 +133,16 @@ export function withText(picks: Picks, text: string): Picks {
 /** Instances whose whole text is not `text`. */
 export function withoutText(picks: Picks, text: string): Picks {
   return keep(picks, (instance) => instance.text !== text);
+}
+
+/** Instances whose shake is running (a shake reports shaking from the frame it starts). */
+export function shaking(picks: Picks): Picks {
+  return keep(picks, (instance) => instance.isShaking);
+}
+
+/** The negated shake test: instances not shaking. */
+export function notShaking(picks: Picks): Picks {
+  return keep(picks, (instance) => !instance.isShaking);
 }
 
 // ---------------------------------------------------------------- actions

@@ -58,6 +58,18 @@ describe('waits', () => {
     expect(ran).toBe(120);
   });
 
+  it('tell a rule how many with its continuation are still to run', () => {
+    const mine = () => {};
+    const counts: number[] = [];
+    run((scene) => {
+      if (scene.frame <= 3) scene.wait(0.1, [], mine);
+      if (scene.frame === 1) scene.wait(0.1, [], () => {});
+      counts.push(scene.pendingWaitsOf(mine));
+    }, 12);
+    // Three queued a frame apart, each run 0.1 s (six frames) after it was queued.
+    expect(counts).toEqual([1, 2, 3, 3, 3, 3, 2, 1, 0, 0, 0, 0]);
+  });
+
   it('carry the picked instances and leave out those deleted meanwhile', () => {
     const carried: number[][] = [];
     run((scene) => {

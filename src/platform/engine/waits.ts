@@ -67,10 +67,17 @@ export class WaitQueue<S> {
   private readonly lanes: Lane<S>[] = [];
   private count = 0;
   private registered = 0;
+  /** Pending waits by continuation, so a rule can ask whether one of its own is still to come. */
+  private readonly perContinuation = new Map<Continuation<S>, number>();
   private readonly running: PendingWait<S>[] = [];
 
   get size(): number {
     return this.count;
+  }
+
+  /** How many waits with this continuation have not run yet. */
+  pendingOf(continuation: Continuation<S>): number {
+    return this.perContinuation.get(continuation) ?? 0;
   }
 
   /**
@@ -87,6 +94,7 @@ export class WaitQueue<S> {
     }
     lane.push({ due: clock + length, order: this.registered++, carried, continuation });
     this.count++;
+    this.perContinuation.set(continuation, (this.perContinuation.get(continuation) ?? 0) + 1);
   }
 
   /**
@@ -111,8 +119,12 @@ export class WaitQueue<S> {
         }
       }
       if (!next) break;
-      running.push(next.shift());
+      const wait = next.shift();
+      running.push(wait);
       this.count--;
+      const left = this.perContinuation.get(wait.continuation)! - 1;
+      if (left > 0) this.perContinuation.set(wait.continuation, left);
+      else this.perContinuation.delete(wait.continuation);
     }
     if (running.length === 0) return;
     this.dropEmptyLanes();
@@ -130,6 +142,7 @@ export class WaitQueue<S> {
     this.byLength.clear();
     this.lanes.length = 0;
     this.count = 0;
+    this.perContinuation.clear();
   }
 
   private dropEmptyLanes(): void {
