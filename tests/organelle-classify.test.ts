@@ -163,16 +163,17 @@ describe.each(levels)('level $level classification', ({ level, steps }) => {
     expect(q.line(4)).toBe('');
   });
 
-  it('on a phone or tablet takes a zone only once timer "time" has reached hold_time', () => {
+  it('on a phone or tablet takes a zone once its region has shown lit for hold_time', () => {
     const p = classifying(level, 14, { device: 'mobile' });
     const hold = p.global('hold_time') as number;
     const from = p.sounds.length;
-    p.pressRegion('animal_vegetal').advance(1);
+    p.pressRegion('animal_vegetal').step();
+    // The region lights from the touch's frame; its timer counts from the next.
+    expect([p.visible('int_cel_animal_vegetal'), p.timer('time')]).toEqual([true, 0]);
     expect(p.sounds.length).toBe(from);
-    p.scene.timers.resume('time');
-    p.stepUntil((it) => it.sounds.length > from, 2);
-    expect(p.timer('time')).toBeGreaterThanOrEqual(hold - 1e-9);
-    expect(p.timer('time')! - p.dt).toBeLessThan(hold);
+    const shownAt = p.game.time;
+    p.stepUntil((it) => it.sounds.length > from, hold + 1);
+    expect(p.game.time - shownAt).toBeCloseTo(hold, 9);
   });
 
   describe('one answer per round', () => {

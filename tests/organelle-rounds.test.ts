@@ -154,16 +154,16 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
       expect(p.sounds.map((s) => [s.resource, s.frame])).toEqual([['collect-points.mp3', p.game.frame]]);
     });
 
-    it('on a phone or tablet takes a button only once timer "time2" has reached hold_time', () => {
+    it('on a phone or tablet takes a button once its name label has shown for hold_time', () => {
       const p = identifying('mobile');
       const hold = p.global('hold_time') as number;
-      p.pressObject(buttonOf(GOLGI)).advance(1);
-      // The label's timer has not run: the finger has not been taken.
+      p.pressObject(buttonOf(GOLGI)).step();
+      // The label names the button from the touch's frame; its timer counts from the next.
+      expect([p.text('Estrutura'), p.timer('time2')]).toEqual([organelle(GOLGI).label, 0]);
       expect(p.sounds).toHaveLength(0);
-      p.scene.timers.resume('time2');
-      p.stepUntil((it) => it.sounds.length > 0, 2);
-      expect(p.timer('time2')).toBeGreaterThanOrEqual(hold - 1e-9);
-      expect(p.timer('time2')! - p.dt).toBeLessThan(hold);
+      const shownAt = p.game.time;
+      p.stepUntil((it) => it.sounds.length > 0, hold + 1);
+      expect(p.game.time - shownAt).toBeCloseTo(hold, 9);
       expect(p.global('score')).toBe(8);
     });
   });
