@@ -41,6 +41,10 @@ async function boardOf(level: 1 | 2): Promise<GamePage> {
     ? [prompts.organelle_prompt, descriptionsLevel1.desc_l1_lysosome, '', instructions.instr_identify_desktop]
     : [prompts.organelle_prompt, descriptionsLevel2.desc_l2_mitochondrion_1, descriptionsLevel2.desc_l2_mitochondrion_2, instructions.instr_identify_desktop];
   const hook = hookOf(open.page);
+  // The highlights follow the pointer once the start panel is away; the panel
+  // back, but transparent, holds them off so every one stays lit for the picture.
+  await hook.setOpacity('instrucoes', 0);
+  await hook.setVisible('instrucoes', true);
   for (const family of ['organelle_sprites', 'organelle_buttons', 'region_highlights']) await hook.setVisible(family, true);
   for (const [i, text] of lines.entries()) await hook.setText(`txt_descricao${i + 1}`, text);
   // Park the pointer off the board so no hover label covers anything.

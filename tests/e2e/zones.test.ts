@@ -122,6 +122,9 @@ describe('the zones drawn over the board', () => {
     await openBoard(open.page, 2);
     await open.page.mouse.move(1915, 1000);
     const hook = hookOf(open.page);
+    // A transparent start panel holds the pointer's highlights off, so every one stays lit.
+    await hook.setOpacity('instrucoes', 0);
+    await hook.setVisible('instrucoes', true);
     await hook.setVisible('region_highlights', true);
     const outlines = [];
     for (const region of regionNames) outlines.push(await hook.corners(regionObjects[region].zone));

@@ -48,6 +48,8 @@ export interface TestHook {
   measureText(text: string, font: string, size: number, bold?: boolean, italic?: boolean): number;
   /** Shows or hides every instance of an object or of a family's members (test set-up only). */
   setVisible(objectOrFamily: string, visible: boolean): void;
+  /** Sets the opacity (0 to 255) of every instance of an object or of a family's members (test set-up only). */
+  setOpacity(objectOrFamily: string, opacity: number): void;
   /** Shows or hides a layer of the active scene; throws for a layer it does not have. */
   setLayerVisible(layer: string, visible: boolean): void;
   /** Sounds asked for since the start, oldest first. */
@@ -134,6 +136,9 @@ export function installTestHook(
     measureText: (text, font, size, bold = false, italic = false) => game.services.text.measure(text, font, size, bold, italic),
     setVisible(objectOrFamily, visible) {
       for (const inst of game.scene.objects(objectOrFamily)) inst.visible = visible;
+    },
+    setOpacity(objectOrFamily, opacity) {
+      for (const inst of game.scene.objects(objectOrFamily)) inst.opacity = opacity;
     },
     setLayerVisible(name, visible) {
       const layer = game.scene.layer(name);
