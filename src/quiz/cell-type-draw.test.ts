@@ -187,7 +187,9 @@ describe('returns that land after the quiz\'s own', () => {
     h.stepUntil((it) => it.scene.clock >= wrongAt + 1.3 - 1.5 / 60, 1);
     const before = { step: step(h), item: h.global('item'), lines: h.lines(), buttons: visibleButtons(h) };
     expect(before.step).toBe(10);
-    expect(h.scene.pendingWaits).toBe(1);
+    // The wrong answer's return, and the verdict line's clear (armed by the
+    // round before's verdict, whose deadline the later ones share): both due next frame.
+    expect(h.scene.pendingWaits).toBe(2);
     h.step();
     expect(h.scene.pendingWaits).toBe(0);
     expect(h.scene.clock - wrongAt).toBeCloseTo(1.3, 5);

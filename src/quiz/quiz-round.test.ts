@@ -18,14 +18,17 @@ describe('the hint button', () => {
     hints(h, 1);
     expect(step(h)).toBe(2);
     expect(h.lines()).toEqual([clue(h, ANIMAL, 0), '', '', h.sceneVar('instr_quiz_desktop')]);
-    expect(h.objectVar('txt_descricao1', 'Efeito')).toBe(true);
+    // The line asked for its shake, and the styling served the request in that frame.
+    expect([h.instance('txt_descricao1').isShaking, h.objectVar('txt_descricao1', 'Efeito')]).toEqual([true, false]);
     hints(h, 1);
     expect(h.lines()).toEqual([clue(h, ANIMAL, 0), clue(h, ANIMAL, 1), '', h.sceneVar('instr_quiz_desktop')]);
-    expect(h.objectVar('txt_descricao2', 'Efeito')).toBe(true);
+    // The line asked for its shake, and the styling served the request in that frame.
+    expect([h.instance('txt_descricao2').isShaking, h.objectVar('txt_descricao2', 'Efeito')]).toEqual([true, false]);
     hints(h, 1);
     expect(step(h)).toBe(4);
     expect(h.lines()).toEqual([clue(h, ANIMAL, 0), clue(h, ANIMAL, 1), clue(h, ANIMAL, 2), h.sceneVar('instr_quiz_desktop')]);
-    expect(h.objectVar('txt_descricao3', 'Efeito')).toBe(true);
+    // The line asked for its shake, and the styling served the request in that frame.
+    expect([h.instance('txt_descricao3').isShaking, h.objectVar('txt_descricao3', 'Efeito')]).toEqual([true, false]);
     hints(h, 1);
     expect(step(h)).toBe(4);
     expect(h.lines()[2]).toBe(clue(h, ANIMAL, 2));
@@ -233,11 +236,14 @@ describe('on a phone or tablet', () => {
     expect(h.soundsNamed('collect-points.mp3')).toHaveLength(1);
   });
 
-  it('takes nothing while timer "time" stands at 0, however long the touch', () => {
+  it('takes nothing from touches shorter than hold_time: each lift stops the timer, and the next touch counts from 0', () => {
     const h = quizBoard({ device: 'mobile' });
+    // Past the first linger time, the highlight goes about a frame after the lift.
+    h.advance(h.global('linger_time') as number);
     hints(h, 1);
-    h.holdRegion(PROKARYOTE.region, 2).release().step();
-    h.holdRegion(wrongRegion(PROKARYOTE), 2).release().step();
+    const holdTime = h.global('hold_time') as number;
+    for (let touch = 0; touch < 4; touch++) h.holdRegion(PROKARYOTE.region, holdTime - 2 / 60).release().advance(0.1);
+    h.holdRegion(wrongRegion(PROKARYOTE), holdTime - 2 / 60).release().step();
     expect([score(h), h.sounds.length, h.text('Mensagem')]).toEqual([0, 0, '']);
   });
 
