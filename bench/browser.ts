@@ -1,118 +1,200 @@
-// Frames in Chromium at 1920 x 1080, as timed by the game itself around each
-// frame (rules + drawing, with the drawing flushed inside the timed span), each
-// scenario also with the CPU slowed down six times through the DevTools
-// protocol, about a cheap tablet:
-// - board: the Game scene with the pointer sweeping over it (typical play);
-// - title: the first two and a half seconds of the title screen, where the
-//   title grows and the subtitle types itself out (something changes every frame);
-// - full redraw: the board again, every frame drawn whole (the worst case,
-//   with the renderer's reuse of unchanged frames switched off).
+// Frames in Chromium, as timed by the game itself around each frame (rules +
+// drawing, the drawing finished inside the timed span), for each of the
+// game's busiest moments (scenes.ts), at 1920 x 1080 and at devicePixelRatio
+// 2, normal and with the CPU slowed down six times through the DevTools
+// protocol (a cheap tablet). Each is played by the game with our renderer and
+// by the same game with PixiJS drawing instead (bench/page), in the same
+// browser under the same throttling.
 
-import type { Page } from 'playwright-core';
-import { GameServer, waitForScene, type GamePage } from '../tests/e2e/browser';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath, openPage, waitForScene, type GamePage } from '../tests/e2e/browser';
+import { project } from '../src/data/project';
+import { hookOf } from '../tests/e2e/hook';
+import { serveStatic, type StaticServer } from '../tests/e2e/static-server';
+import { BENCH_DIST } from './build';
+import { boardScenes, TITLE, type BenchScene, type Driven } from './scenes';
 import { summarise, type Summary } from './stats';
 
-export interface Scenario {
-  name: string;
+export const RENDERERS = ['ours', 'pixi-webgl', 'pixi-canvas'] as const;
+export type RendererName = (typeof RENDERERS)[number];
+export const RATIOS = [1, 2] as const;
+
+export interface Measured {
+  scene: string;
+  renderer: RendererName;
+  dpr: number;
+  driven: Driven;
   normal: Summary;
   throttled: Summary;
 }
 
+export interface RasterReport {
+  /** Chromium's own account of its 2D canvas and WebGL paths. */
+  canvas2d: string;
+  /** Chromium's status of WebGL, compositing and raster. */
+  webgl2: string;
+  /** What PixiJS made when asked for each (its name, and the GL implementation under WebGL). */
+  pixi: Record<string, { used: string; glRenderer: string }>;
+}
+
 export interface BrowserResult {
-  scenarios: Scenario[];
+  measured: Measured[];
+  raster: RasterReport;
   /** Milliseconds from navigation to the first drawn scene, minus the loading screen's minimum. */
   startOverheadMs: number;
 }
 
-interface Hook {
-  frameTimes: number[];
-  firstSceneMs: number;
-  scene(): string;
-  time(): number;
-  setVariable(name: string, value: unknown): void;
-}
+/** Lets PixiJS have WebGL2 through SwiftShader where there is no GPU (Chromium asks for this flag now). */
+const BENCH_ARGS = ['--enable-unsafe-swiftshader'];
 
-const H = (page: Page) => ({
-  eval: <T>(fn: (h: Hook) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__zelvina)`) as Promise<T>,
-});
+export class BenchBrowser {
+  private constructor(
+    readonly server: StaticServer,
+    readonly browser: Browser,
+  ) {}
 
-async function throttle(open: GamePage, rate: number): Promise<void> {
-  const cdp = await open.context.newCDPSession(open.page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-async function sweep(page: Page, seconds: number): Promise<number[]> {
-  await H(page).eval((h) => (h.frameTimes.length = 0));
-  const started = Date.now();
-  let i = 0;
-  while (Date.now() - started < seconds * 1000) {
-    const t = i++ / 10;
-    await page.mouse.move(960 + 800 * Math.cos(t * 0.7), 540 + 420 * Math.sin(t * 1.3));
-    await page.waitForTimeout(50);
+  static async start(): Promise<BenchBrowser> {
+    const server = await serveStatic(BENCH_DIST);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), ...BENCH_ARGS], headless: true });
+    return new BenchBrowser(server, browser);
   }
-  return H(page).eval((h) => [...h.frameTimes]);
-}
 
-async function toBoard(open: GamePage): Promise<void> {
-  await waitForScene(open.page, 'Intro', 30_000);
-  await H(open.page).eval((h) => h.setVariable('level', 1));
-  await waitForScene(open.page, 'Game', 30_000);
-  // Let the start panel finish fading in.
-  await open.page.waitForTimeout(1500);
-}
-
-async function boardScenario(server: GameServer, name: string, query: string, rate: number, seconds: number): Promise<number[]> {
-  const open = await server.open({ width: 1920, height: 1080, query });
-  try {
-    await toBoard(open);
-    if (rate !== 1) await throttle(open, rate);
-    await open.page.waitForTimeout(300);
-    const times = await sweep(open.page, seconds);
-    if (open.errors.length) throw new Error(`${name}: page errors:\n${open.errors.join('\n')}`);
-    return times;
-  } finally {
-    await open.close();
-  }
-}
-
-async function titleScenario(server: GameServer, rate: number): Promise<number[]> {
-  const open = await server.open({ width: 1920, height: 1080, query: 'test&bench&device=desktop' });
-  try {
-    await waitForScene(open.page, 'Intro', 30_000);
-    if (rate !== 1) {
-      // Slow the CPU, then start again so the title's opening runs slowed from its first frame.
-      await throttle(open, rate);
-      await open.page.reload();
-      await waitForScene(open.page, 'Intro', 60_000);
-    }
-    await H(open.page).eval((h) => (h.frameTimes.length = 0));
-    await open.page.waitForFunction(() => (window as unknown as { __zelvina: Hook }).__zelvina.time() > 2.5, undefined, {
-      timeout: 60_000,
+  open(renderer: RendererName, dpr: number, query = ''): Promise<GamePage> {
+    const words = ['test', 'bench', 'device=desktop', `renderer=${renderer}`, ...(query ? [query] : [])];
+    return openPage(this.browser, `${this.server.url}bench/page/index.html?${words.join('&')}`, {
+      width: 1920,
+      height: 1080,
+      deviceScaleFactor: dpr,
     });
-    if (open.errors.length) throw new Error(`title: page errors:\n${open.errors.join('\n')}`);
-    return H(open.page).eval((h) => [...h.frameTimes]);
+  }
+
+  async stop(): Promise<void> {
+    await this.browser.close();
+    await this.server.close();
+  }
+}
+
+export async function cdpOf(open: GamePage): Promise<CDPSession> {
+  return open.context.newCDPSession(open.page);
+}
+
+async function frameTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() => [...(window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes]);
+}
+
+async function clearFrameTimes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0;
+  });
+}
+
+function checkErrors(open: GamePage, what: string): void {
+  if (open.errors.length) throw new Error(`${what}: page errors:\n${open.errors.join('\n')}`);
+}
+
+/** The title screen's first 2.5 s, from the page's start; slowed, the page starts again under throttling. */
+async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: number): Promise<Measured> {
+  const open = await bench.open(renderer, dpr);
+  try {
+    const runOnce = async () => {
+      await waitForScene(open.page, 'Intro', 60_000);
+      await clearFrameTimes(open.page);
+      await open.page.waitForFunction(() => (window as unknown as { __zelvina: { time(): number } }).__zelvina.time() > 2.5, undefined, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      return summarise(await frameTimes(open.page));
+    };
+    const normal = await runOnce();
+    const cdp = await cdpOf(open);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await open.page.reload();
+    const throttled = await runOnce();
+    checkErrors(open, TITLE);
+    return { scene: TITLE, renderer, dpr, driven: 'rules', normal, throttled };
   } finally {
     await open.close();
   }
 }
 
-export async function browserBenchmark(seconds = 5): Promise<BrowserResult> {
-  const server = await GameServer.start();
+async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: RendererName, dpr: number, seconds: number): Promise<Measured> {
+  const open = await bench.open(renderer, dpr, scene.query);
   try {
-    const first = await server.open({ width: 1920, height: 1080, query: 'test&bench&device=desktop' });
-    await waitForScene(first.page, undefined, 30_000);
-    const firstSceneMs = await H(first.page).eval((h) => h.firstSceneMs);
-    await first.close();
-
-    const scenarios: Scenario[] = [];
-    const both = async (name: string, run: (rate: number) => Promise<number[]>) => {
-      scenarios.push({ name, normal: summarise(await run(1)), throttled: summarise(await run(6)) });
+    await waitForScene(open.page, 'Intro', 60_000);
+    await scene.setUp(open.page);
+    const measure = async () => {
+      await clearFrameTimes(open.page);
+      const driven = await scene.play(open.page, seconds);
+      return { driven, summary: summarise(await frameTimes(open.page)) };
     };
-    await both('board, pointer moving', (rate) => boardScenario(server, 'board', 'test&bench&device=desktop', rate, seconds));
-    await both('title screen opening', (rate) => titleScenario(server, rate));
-    await both('board, every frame drawn whole', (rate) => boardScenario(server, 'full redraw', 'test&bench&redraw&device=desktop', rate, seconds));
-    return { scenarios, startOverheadMs: firstSceneMs - 1500 };
+    const normal = await measure();
+    const cdp = await cdpOf(open);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await open.page.waitForTimeout(300);
+    const throttled = await measure();
+    checkErrors(open, scene.name);
+    const driven = normal.driven === throttled.driven ? normal.driven : 'rules + stand-in';
+    return { scene: scene.name, renderer, dpr, driven, normal: normal.summary, throttled: throttled.summary };
   } finally {
-    await server.stop();
+    await open.close();
   }
+}
+
+async function rasterReport(bench: BenchBrowser): Promise<RasterReport> {
+  const pixi: RasterReport['pixi'] = {};
+  let canvas2d = '?';
+  let webgl2 = '?';
+  for (const renderer of ['pixi-webgl', 'pixi-canvas'] as const) {
+    const open = await bench.open(renderer, 1);
+    try {
+      await waitForScene(open.page, 'Intro', 60_000);
+      const report = await open.page.evaluate(() => (window as unknown as { __pixi?: { used: string; glRenderer: string } }).__pixi);
+      pixi[renderer] = report ?? { used: 'none', glRenderer: '' };
+      if (renderer === 'pixi-webgl') {
+        const cdp = await bench.browser.newBrowserCDPSession();
+        const info = (await cdp.send('SystemInfo.getInfo')) as { gpu: { featureStatus: Record<string, string> } };
+        const status = info.gpu.featureStatus;
+        canvas2d = status['2d_canvas'] ?? '?';
+        webgl2 = Object.entries(status).filter(([k]) => /webgl|compositing|raster/.test(k)).map(([k, v]) => `${k} ${v}`).join(', ');
+      }
+    } finally {
+      await open.close();
+    }
+  }
+  return { canvas2d, webgl2, pixi };
+}
+
+export interface BenchChoice {
+  seconds: number;
+  renderers: readonly RendererName[];
+  ratios: readonly number[];
+  /** Scene names to play (all when empty). */
+  scenes: readonly string[];
+}
+
+export async function browserBenchmark(bench: BenchBrowser, choice: BenchChoice, progress: (line: string) => void): Promise<BrowserResult> {
+  const first = await bench.open('ours', 1);
+  await waitForScene(first.page, undefined, 30_000);
+  const firstSceneMs = await hookOf(first.page).read('firstSceneMs');
+  await first.close();
+  const raster = await rasterReport(bench);
+  const wanted = (name: string) => choice.scenes.length === 0 || choice.scenes.some((s) => name.includes(s));
+
+  const measured: Measured[] = [];
+  for (const dpr of choice.ratios) {
+    for (const renderer of choice.renderers) {
+      if (wanted(TITLE)) {
+        const m = await titleOpening(bench, renderer, dpr);
+        measured.push(m);
+        progress(`${m.scene} / ${renderer} / DPR ${dpr}`);
+      }
+      for (const scene of boardScenes) {
+        if (!wanted(scene.name)) continue;
+        const b = await boardScene(bench, scene, renderer, dpr, choice.seconds);
+        measured.push(b);
+        progress(`${b.scene} / ${renderer} / DPR ${dpr} (${b.driven})`);
+      }
+    }
+  }
+  return { measured, raster, startOverheadMs: firstSceneMs - project.settings.loadingScreen.minDuration * 1000 };
 }

@@ -1,19 +1,130 @@
-// npm run bench: the game's speed and size. Builds the game first.
+// npm run bench: the game's speed, memory and size. Builds the game and the
+// benchmark's page first.
+//
+//   npm run bench                      every scene, both renderers, DPR 1 and 2, once
+//   npm run bench -- --runs 3          three runs, each figure with its spread (lowest to highest)
+//   npm run bench -- --renderers ours --dpr 1 --scene diagram --no-memory   a quick look at one thing
+//   npm run bench -- --json out.json   also writes every figure
 
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { browserBenchmark } from './browser';
+import { BenchBrowser, browserBenchmark, RATIOS, RENDERERS, type Measured, type RasterReport, type RendererName } from './browser';
+import { buildBenchPage, pixiInGameBuild } from './build';
 import { headlessBenchmark } from './headless';
+import { memoryBenchmark, type MemoryPoint } from './memory';
 import { sizeReport } from './sizes';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(3)} ms`;
 
+interface Options {
+  runs: number;
+  seconds: number;
+  renderers: RendererName[];
+  ratios: number[];
+  scenes: string[];
+  memory: boolean;
+  json?: string;
+}
+
+function options(argv: string[]): Options {
+  const o: Options = { runs: 1, seconds: 3, renderers: [...RENDERERS], ratios: [...RATIOS], scenes: [], memory: true };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]!;
+    const next = () => argv[++i] ?? '';
+    if (a === '--runs') o.runs = Math.max(1, Number(next()));
+    else if (a === '--seconds') o.seconds = Math.max(1, Number(next()));
+    else if (a === '--renderers') o.renderers = next().split(',').filter((r): r is RendererName => (RENDERERS as readonly string[]).includes(r));
+    else if (a === '--dpr') o.ratios = next().split(',').map(Number);
+    else if (a === '--scene') o.scenes.push(next());
+    else if (a === '--no-memory') o.memory = false;
+    else if (a === '--json') o.json = next();
+    else throw new Error(`unknown option ${a}`);
+  }
+  return o;
+}
+
+type Rate = 'normal' | 'throttled';
+type Stat = 'medianMs' | 'p95Ms';
+
+/** The middle of the runs' figures and their spread. */
+function spread(values: number[]): { mid: number; lo: number; hi: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { mid: sorted[Math.floor(sorted.length / 2)]!, lo: sorted[0]!, hi: sorted[sorted.length - 1]! };
+}
+
+function cell(values: number[], digits = 2): string {
+  const { mid, lo, hi } = spread(values);
+  return values.length > 1 ? `${mid.toFixed(digits)} (${lo.toFixed(digits)}-${hi.toFixed(digits)})` : mid.toFixed(digits);
+}
+
+function printTable(runs: Measured[][], dpr: number, raster: RasterReport): void {
+  const pick = (run: Measured[], scene: string, renderer: RendererName) => run.find((m) => m.scene === scene && m.renderer === renderer && m.dpr === dpr);
+  const scenes = [...new Set(runs[0]!.filter((m) => m.dpr === dpr).map((m) => m.scene))];
+  if (scenes.length === 0) return;
+  const width = runs.length > 1 ? 19 : 6;
+  const col = (s: string) => s.padStart(width);
+  console.log(`\nChromium at 1920 x 1080, devicePixelRatio ${dpr}: ms per frame, rules + drawing (median / 95th percentile)`);
+  console.log(
+    `  ${'scene'.padEnd(26)} ${'driven by'.padEnd(9)} | ${col('ours')} ${col('')} | ${col('ours 6x')} ${col('')} | ${col('PixiJS')} ${col('')} | ${col('PixiJS 6x')} ${col('')} | ratio p95 1x / 6x`,
+  );
+  for (const scene of scenes) {
+    const ours = runs.map((r) => pick(r, scene, 'ours')).filter((m): m is Measured => !!m);
+    const values = (list: Measured[], rate: Rate, stat: Stat) => list.map((m) => m[rate][stat]);
+    // The faster of PixiJS's two renderers, run by run, for each rate.
+    const pixiBest = (rate: Rate, stat: Stat): { values: number[]; names: Set<string> } => {
+      const names = new Set<string>();
+      const out: number[] = [];
+      for (const run of runs) {
+        const candidates = (['pixi-webgl', 'pixi-canvas'] as const).map((r) => pick(run, scene, r)).filter((m): m is Measured => !!m);
+        if (candidates.length === 0) continue;
+        const best = candidates.reduce((a, b) => (b[rate].medianMs < a[rate].medianMs ? b : a));
+        names.add(raster.pixi[best.renderer]?.used ?? best.renderer);
+        out.push(best[rate][stat]);
+      }
+      return { values: out, names };
+    };
+    const parts = [`  ${scene.padEnd(26)} ${(ours[0]?.driven ?? '').padEnd(9)} |`];
+    for (const rate of ['normal', 'throttled'] as const) {
+      parts.push(ours.length ? `${col(cell(values(ours, rate, 'medianMs')))} ${col(cell(values(ours, rate, 'p95Ms')))} |` : `${col('-')} ${col('-')} |`);
+    }
+    const ratios: string[] = [];
+    for (const rate of ['normal', 'throttled'] as const) {
+      const med = pixiBest(rate, 'medianMs');
+      const p95 = pixiBest(rate, 'p95Ms');
+      parts.push(med.values.length ? `${col(cell(med.values))} ${col(cell(p95.values))} |` : `${col('-')} ${col('-')} |`);
+      if (p95.values.length && ours.length) {
+        const r = runs.map((_, i) => (ours[i]?.[rate].p95Ms ?? NaN) / (p95.values[i] ?? NaN)).filter(Number.isFinite);
+        ratios.push(`${cell(r)} [${[...p95.names].join('/')}]`);
+      } else ratios.push('-');
+    }
+    parts.push(` ${ratios.join(' / ')}`);
+    console.log(parts.join(' '));
+  }
+}
+
+function printMemory(points: MemoryPoint[][]): void {
+  const mb = (n: number) => (n / (1024 * 1024)).toFixed(2);
+  console.log('\nMemory after whole plays in a row (our renderer, DPR 1): JS heap after garbage collection; canvases alive (page + offscreen)');
+  for (const plays of [...new Set(points.flat().map((p) => p.plays))]) {
+    const at = points.map((run) => run.find((p) => p.plays === plays)).filter((p): p is MemoryPoint => !!p);
+    console.log(
+      `  after ${plays} play${plays > 1 ? 's' : ''}: heap ${at.map((p) => mb(p.heapBytes)).join(' / ')} MB;` +
+        ` canvases ${at.map((p) => `${p.canvases} + ${p.offscreenCanvases}`).join(' / ')}`,
+    );
+  }
+}
 
 async function main(): Promise<void> {
+  const opts = options(process.argv.slice(2));
   console.log('Building...');
   execSync('npx vite build --logLevel error', { cwd: ROOT, stdio: 'inherit' });
+  const leaked = pixiInGameBuild(path.join(ROOT, 'dist'));
+  if (leaked.length) throw new Error(`the game's build holds PixiJS: ${leaked.join(', ')}`);
+  console.log('The game (dist/) holds no PixiJS code.');
+  await buildBenchPage();
 
   const headless = await headlessBenchmark();
   console.log(
@@ -21,22 +132,41 @@ async function main(): Promise<void> {
       `\n  median ${ms(headless.medianMs)}, 95th percentile ${ms(headless.p95Ms)}`,
   );
 
-  const browser = await browserBenchmark();
-  console.log('\nChromium, rules + drawing at 1920 x 1080, ms per frame (median / 95th percentile):');
-  for (const sc of browser.scenarios) {
-    console.log(
-      `  ${sc.name.padEnd(32)} ${sc.normal.medianMs.toFixed(2)} / ${sc.normal.p95Ms.toFixed(2)}` +
-        `   CPU slowed 6x: ${sc.throttled.medianMs.toFixed(2)} / ${sc.throttled.p95Ms.toFixed(2)}` +
-        `   (${sc.normal.frames} + ${sc.throttled.frames} frames)`,
-    );
+  const runs: Measured[][] = [];
+  const memory: MemoryPoint[][] = [];
+  let raster: RasterReport | undefined;
+  let startOverheadMs = 0;
+  for (let run = 1; run <= opts.runs; run++) {
+    const bench = await BenchBrowser.start();
+    try {
+      const result = await browserBenchmark(bench, opts, (line) => console.error(`  [run ${run}] ${line}`));
+      runs.push(result.measured);
+      raster = result.raster;
+      startOverheadMs = result.startOverheadMs;
+      if (opts.memory) memory.push(await memoryBenchmark(bench));
+    } finally {
+      await bench.stop();
+    }
   }
-  console.log(`  page open to first scene: loading-screen minimum + ${browser.startOverheadMs.toFixed(0)} ms`);
+
+  console.log(
+    `\nRaster paths: our Canvas 2D "${raster!.canvas2d}" (Chromium's 2D canvas status; in the page's own process, which the 6x throttle slows);` +
+      ` others: ${raster!.webgl2}.`,
+  );
+  for (const [asked, got] of Object.entries(raster!.pixi)) {
+    console.log(`  PixiJS asked for ${asked.replace('pixi-', '')}: made its ${got.used} renderer${got.glRenderer ? ` on ${got.glRenderer}` : ''}`);
+  }
+  console.log('  The PixiJS column is the faster of the two, by median, in each run; the ratio is ours over it at the 95th percentile.');
+  for (const dpr of opts.ratios) printTable(runs, dpr, raster!);
+  console.log(`\n  page open to first scene: loading-screen minimum + ${startOverheadMs.toFixed(0)} ms`);
+  if (memory.length) printMemory(memory);
 
   const size = sizeReport(path.join(ROOT, 'dist'));
   console.log(
     `\nDownload (dist/): ${kb(size.totalBytes)} in all, ${kb(size.assetsBytes)} of it assets;` +
       ` code ${kb(size.codeBytes)}, ${kb(size.codeGzipBytes)} gzipped; everything gzipped ${kb(size.totalGzipBytes)}`,
   );
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ runs, memory, raster, headless, size }, null, 2));
 }
 
 main().catch((err) => {

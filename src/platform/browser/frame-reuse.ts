@@ -68,7 +68,7 @@ export class Entry {
 }
 
 /** A draw list: a pool of entries of which the first `length` are this frame's. */
-class DrawList {
+export class DrawList {
   readonly items: Entry[] = [];
   length = 0;
 
@@ -98,7 +98,7 @@ export interface FramePlan {
 /** Draws the given entries over the background into an underlay, reusing `old`'s surface where it fits. */
 export type BuildUnderlay = (entries: Entry[], background: string, old: Underlay | null) => Underlay;
 
-function commonPrefix(a: readonly Entry[], aLength: number, b: readonly Entry[], bLength: number): number {
+export function commonPrefix(a: readonly Entry[], aLength: number, b: readonly Entry[], bLength: number): number {
   const n = Math.min(aLength, bLength);
   let i = 0;
   while (i < n && a[i]!.same(b[i]!)) i++;
@@ -159,7 +159,7 @@ export class FrameReuse {
 }
 
 /** Fills `list` with the instances to draw this frame, in order. */
-function collect(scene: Scene, list: DrawList): void {
+export function collect(scene: Scene, list: DrawList): void {
   list.length = 0;
   for (const layer of scene.layers) {
     if (!layer.visible) continue;

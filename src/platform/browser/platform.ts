@@ -15,7 +15,7 @@ import { FontBook } from './fonts';
 import { attachPointer, PointerTracker } from './input';
 import { loadResources } from './loader';
 import { LoadingScreen } from './loading-screen';
-import { CanvasRenderer } from './renderer';
+import { CanvasRenderer, type GameRenderer, type RendererFactory } from './renderer';
 import { installTestHook, type TestHook } from './test-hook';
 import { CanvasTextMeasurer } from './text-measurer';
 import { BrowserWindow } from './window';
@@ -26,11 +26,13 @@ export interface BrowserGameOptions {
   canvas: HTMLCanvasElement;
   /** URL of the folder that holds the catalogue's files. */
   assetBase: string;
+  /** Makes the renderer; the game's own Canvas 2D renderer when not given. */
+  renderer?: RendererFactory;
 }
 
 export interface BrowserGame {
   game: Game;
-  renderer: CanvasRenderer;
+  renderer: GameRenderer;
   audio: WebAudio;
   stop(): void;
 }
@@ -41,8 +43,8 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const logical = { width: settings.width, height: settings.height };
   const params = new URLSearchParams(location.search);
   const testing = params.has('test');
-  // Benchmarks time the drawing too: reading one pixel back makes the browser
-  // finish the frame's drawing inside the timed span instead of after it.
+  // Benchmarks time the drawing too: the renderer makes the browser finish the
+  // frame's drawing inside the timed span instead of after it.
   const flushForTiming = testing && params.has('bench');
   const isMobile = detectMobile(browserDeviceSignals());
   // The page's stylesheet shows the "turn the device" card to phones and tablets held upright.
@@ -92,11 +94,14 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
 
   game = new Game(project, steps, services);
-  const renderer = new CanvasRenderer(canvas, assets.images, fonts, {
+  const rendererOptions = {
     logicalWidth: logical.width,
     logicalHeight: logical.height,
     reuseFrames: !(testing && params.has('redraw')),
-  });
+  };
+  const renderer = opts.renderer
+    ? await opts.renderer(canvas, assets.images, fonts, rendererOptions)
+    : new CanvasRenderer(canvas, assets.images, fonts, rendererOptions);
 
   // ---------------------------------------------------------------- fitting
   // The stylesheet lays the canvas over the whole window and the renderer
@@ -163,7 +168,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       // A scene built at the end of this frame has not run yet: keep the last picture
       // rather than show its layout before its first frame hides what should not show.
       if (running && game!.scene.ready) renderer.render(game!.scene);
-      if (flushForTiming) renderer.ctx.getImageData(0, 0, 1, 1);
+      if (flushForTiming) renderer.finish();
       if (hook) {
         frameTimes.push(performance.now() - started);
         if (frameTimes.length > 600) frameTimes.shift();

@@ -22,6 +22,28 @@ import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
 import { context2d, makeSurface, type Ctx } from './surface';
 
+/** What the frame loop asks of a renderer. */
+export interface GameRenderer {
+  /** Sets the backing store, and the picture's place in it; call after the canvas's CSS size changes. */
+  setBackingSize(width: number, height: number): void;
+  /** Forget the last frame, so the next one is drawn whole. */
+  invalidate(): void;
+  /** Draws the scene, or nothing when it looks as it did in the last frame drawn. */
+  render(scene: Scene): void;
+  /** Where the picture (the logical screen at zoom 1) lies on the canvas, in the canvas's device pixels. */
+  readonly pictureArea: Rect;
+  /** Makes the browser finish this frame's drawing now, so that a benchmark's timed span holds all of it. */
+  finish(): void;
+}
+
+/** Makes the renderer for a canvas (the benchmarks put another one in its place). */
+export type RendererFactory = (
+  canvas: HTMLCanvasElement,
+  images: ReadonlyMap<string, Picture>,
+  fonts: FontBook,
+  options: RendererOptions,
+) => GameRenderer | Promise<GameRenderer>;
+
 export interface RendererOptions {
   logicalWidth: number;
   logicalHeight: number;
@@ -29,7 +51,7 @@ export interface RendererOptions {
   reuseFrames?: boolean;
 }
 
-export class CanvasRenderer {
+export class CanvasRenderer implements GameRenderer {
   readonly ctx: CanvasRenderingContext2D;
   private readonly lw: number;
   private readonly lh: number;
@@ -92,6 +114,11 @@ export class CanvasRenderer {
   /** Where the picture (the logical screen at zoom 1) lies on the canvas, in the canvas's device pixels. */
   get pictureArea(): Rect {
     return this.area;
+  }
+
+  finish(): void {
+    // Reading one pixel back makes the browser carry out the drawing asked so far.
+    this.ctx.getImageData(0, 0, 1, 1);
   }
 
   /** Draws the scene, or nothing when it looks as it did in the last frame drawn. */

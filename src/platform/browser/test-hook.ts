@@ -1,16 +1,21 @@
 // A window.__zelvina object for the browser tests, installed only when the page
 // is opened with ?test. It reads the game and, for set-up only, writes
-// game-wide variables, texts and visibility; it never steps or draws anything itself.
+// game-wide variables, texts, visibility and positions and starts tweens and
+// shakes as a rule would (the benchmark moves pictures whose rules are not
+// written yet this way); it never steps or draws anything itself.
 
 import type { Game } from '../engine/game';
 import type { Instance } from '../engine/instance';
 import type { VariableValue } from '../engine/model';
 import type { WebAudio } from './audio';
 import type { Rect } from '../engine/rect';
+import type { ShakeOptions } from '../behaviours/shake';
+import type { TweenOptions } from '../behaviours/tween';
 
 export interface ObjectRect extends Rect {
   visible: boolean;
   opacity: number;
+  scale: number;
   layerVisible: boolean;
   /** Centre of the drawn box, page CSS pixels: where a test should click. */
   centreX: number;
@@ -50,6 +55,12 @@ export interface TestHook {
   setVisible(objectOrFamily: string, visible: boolean): void;
   /** Sets the opacity (0 to 255) of every instance of an object or of a family's members (test set-up only). */
   setOpacity(objectOrFamily: string, opacity: number): void;
+  /** Puts the centre of every instance of an object at (x, y), logical pixels (set-up only). */
+  setCentre(objectName: string, x: number, y: number): void;
+  /** Starts the named tween on every instance of an object, as a rule would. */
+  tween(objectName: string, name: string, options: TweenOptions): void;
+  /** Starts a shake on every instance of an object, as a rule would. */
+  shake(objectName: string, options: ShakeOptions): void;
   /** Shows or hides a layer of the active scene; throws for a layer it does not have. */
   setLayerVisible(layer: string, visible: boolean): void;
   /** Sounds asked for since the start, oldest first. */
@@ -118,6 +129,7 @@ export function installTestHook(
           centreY: r.y + r.height / 2,
           visible: inst.visible,
           opacity: inst.opacity,
+          scale: inst.scale,
           layerVisible: inst.layerRef.visible,
         };
       });
@@ -139,6 +151,15 @@ export function installTestHook(
     },
     setOpacity(objectOrFamily, opacity) {
       for (const inst of game.scene.objects(objectOrFamily)) inst.opacity = opacity;
+    },
+    setCentre(objectName, x, y) {
+      for (const inst of game.scene.objects(objectName)) inst.setCentre(x, y);
+    },
+    tween(objectName, name, options) {
+      for (const inst of game.scene.objects(objectName)) inst.tween.start(name, options);
+    },
+    shake(objectName, options) {
+      for (const inst of game.scene.objects(objectName)) inst.shake.start(options);
     },
     setLayerVisible(name, visible) {
       const layer = game.scene.layer(name);
