@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 import { cellKindOfItem, cellKinds } from '../src/data/cell-kinds';
 import { regionAnchor, regionNames, regionObjects } from '../src/data/diagram';
-import { organellesOfLevel, structureLabelTable } from '../src/data/organelles';
+import { organelleByNumber, organellesOfLevel, structureLabelTable } from '../src/data/organelles';
 import { GameSceneVar, Step } from '../src/data/variables';
 import { hookOf, rectOf, until, type HookClient } from '../tests/e2e/hook';
 
@@ -226,16 +226,30 @@ const structureButtonSweep: BenchScene = {
 
 // ------------------------------------------------------------------ a classification with its reveal
 
-/** Puts the stage at the classification of an organelle and answers it with a real click on a region. */
-async function classifyByRules(page: Page, organelle: ReturnType<typeof organellesOfLevel>[number]): Promise<boolean> {
+/** The region whose answer the round takes (any region reveals the pictures). */
+const CLASSIFY_REGION = 'todas';
+
+/**
+ * One step of a real organelle round by real clicks: the right structure
+ * button at the identification, a region at the classification (the reveal),
+ * ">>" once the round is over. False when the stage did not move.
+ */
+async function organelleRoundByRules(page: Page): Promise<boolean> {
   const hook = hookOf(page);
-  await hook.setVariable('item', organelle.number);
-  await hook.setVariable('step', Step.step_classify_l1);
-  await sleep(page, 150);
-  const zone = (await hook.rects(regionObjects.todas.zone))[0]!;
-  await page.mouse.click(zone.centreX, zone.centreY, { delay: 40 });
-  await sleep(page, 300);
-  return (await hook.rects(organelle.sprite)).some((r) => r.visible);
+  const step = Number(await hook.variable('step'));
+  if (step === Step.step_identify_l1) {
+    const organelle = organelleByNumber(Number(await hook.variable('item')));
+    if (!organelle) return false;
+    await click(page, organelle.button);
+  } else if (step === Step.step_classify_l1) {
+    await click(page, regionObjects[CLASSIFY_REGION].zone);
+  } else if (step === Step.step_advance_l1) {
+    await click(page, 'Avancar_button');
+  } else if (step !== Step.step_describe_l1 && step !== Step.step_next_l1) {
+    return step === Step.step_final;
+  }
+  await sleep(page, 250);
+  return true;
 }
 
 async function revealStandIn(page: Page, organelle: ReturnType<typeof organellesOfLevel>[number], round: number): Promise<void> {
@@ -249,17 +263,32 @@ async function revealStandIn(page: Page, organelle: ReturnType<typeof organelles
   await sleep(page, 400);
 }
 
+/** Whether the organelle stage's rules are there: the draw moves `step` on from the quiz's end. */
+async function stageRuns(page: Page): Promise<boolean> {
+  const hook = hookOf(page);
+  const end = Date.now() + 3000;
+  while (Date.now() < end) {
+    if (Number(await hook.variable('step')) !== Step.step_next_l1) return true;
+    await sleep(page, 100);
+  }
+  return false;
+}
+
+const stageByRules = new WeakMap<Page, boolean>();
+
 async function classification(page: Page, seconds: number): Promise<Driven> {
   const hook = hookOf(page);
   const deck = organellesOfLevel(1);
-  let byRules: boolean | undefined;
+  const byRules = stageByRules.get(page) ?? false;
   let round = 0;
   await repeat(seconds, async () => {
+    if (byRules) {
+      await organelleRoundByRules(page);
+      return;
+    }
     const organelle = deck[round % deck.length]!;
     if (round % deck.length === 0) await hook.setVisible('organelle_sprites', false);
-    if (byRules !== false) byRules = await classifyByRules(page, organelle);
-    if (byRules) await sleep(page, 400);
-    else await revealStandIn(page, organelle, round);
+    await revealStandIn(page, organelle, round);
     round++;
   });
   return byRules ? 'rules' : 'stand-in';
@@ -269,7 +298,12 @@ const classificationReveal: BenchScene = {
   name: 'classification + reveal',
   async setUp(page) {
     await toBoard(page);
-    await hookOf(page).setVisible('organelle_buttons', true);
+    // The stage as the quiz's end enters it: the structure buttons shown, the organelle prompt, the level's draw step.
+    const hook = hookOf(page);
+    await hook.setVisible('organelle_buttons', true);
+    await hook.setText('txt_descricao1', String(await hook.sceneVariable('organelle_prompt')));
+    await hook.setVariable('step', Step.step_next_l1);
+    stageByRules.set(page, await stageRuns(page));
   },
   play: classification,
 };
