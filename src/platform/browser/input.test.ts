@@ -62,12 +62,14 @@ describe('PointerTracker', () => {
     expect(t.pointer()).toEqual({ x: 75, y: 85, contacts: [] });
   });
 
-  it('a cancelled touch lifts where it last was', () => {
+  it('a cancelled touch stops pressing without a lift, so nothing it rested on counts as released on', () => {
     const t = new PointerTracker();
     t.press(30, 40, 7);
+    t.press(50, 60, 8);
     t.pointer();
-    t.release(undefined, undefined, 7);
-    expect(read(t)).toEqual(['1:30,40^']);
+    t.cancel(7);
+    expect(read(t)).toEqual(['2:50,60']);
+    expect(t.position).toEqual({ x: 50, y: 60 });
   });
 });
 
@@ -114,6 +116,9 @@ describe('attachPointer', () => {
     canvas.dispatchEvent(pointerEvent('pointerdown', { pointerId: 6, isPrimary: false, clientX: 3, clientY: 4 }));
     doc.dispatchEvent(pointerEvent('pointermove', { pointerId: 6, isPrimary: false, clientX: 30, clientY: 40 }));
     expect(read(t)).toEqual(['3:1,2', '4:30,40']);
+    // The browser gives finger 6 up: it goes without a lift.
+    doc.dispatchEvent(pointerEvent('pointercancel', { pointerId: 6, isPrimary: false }));
+    expect(read(t)).toEqual(['3:1,2']);
     detach();
   });
 });

@@ -78,6 +78,17 @@ export class PointerTracker implements InputService {
     this.lifted.push(contact);
   }
 
+  /**
+   * The browser gave the pointer up (pointercancel: the page hidden, a system
+   * gesture, a palm rejected): it stops pressing, but it was no release, so
+   * it ends as a lost press does, without a lift, and nothing it rested on is
+   * clicked.
+   */
+  cancel(pointerId = 1): void {
+    const index = this.pressing.findIndex((c) => c.pointerId === pointerId);
+    if (index >= 0) this.pressing.splice(index, 1);
+  }
+
   /** Whether the pointer `pointerId` is pressing now (for the headless harness). */
   isPressing(pointerId = 1): boolean {
     return this.pressing.some((c) => c.pointerId === pointerId);
@@ -146,7 +157,7 @@ export function attachPointer(
     tracker.release(p.x, p.y, e.pointerId);
   };
   const onCancel = (e: PointerEvent) => {
-    tracker.release(undefined, undefined, e.pointerId);
+    tracker.cancel(e.pointerId);
   };
   const noMenu = (e: Event) => e.preventDefault();
 
