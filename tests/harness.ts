@@ -58,6 +58,21 @@ export interface FullscreenRequest {
   frame: number;
 }
 
+interface InputRecord {
+  op: 'move' | 'press' | 'release' | 'cancel' | 'press after a lost release';
+  pointer: number;
+  x?: number;
+  y?: number;
+  /** Game frames run before it. */
+  frame: number;
+}
+
+/** How many pointer moves a frame that throws reports. */
+const RECENT_INPUT = 8;
+
+/** Pointers the harness tracks: the main one and up to five more fingers. */
+const MAX_POINTER = 6;
+
 export class Harness {
   readonly game: Game;
   readonly dt: number;
@@ -72,6 +87,8 @@ export class Harness {
 
   /** The main pointer is pointer 1 (the mouse, or the first finger); more fingers are 2 and up. */
   private readonly tracker = new PointerTracker();
+  /** The last pointer moves, oldest first, so a frame that throws can say what led there. */
+  private readonly recentInput: InputRecord[] = [];
   private readonly pointerKind: 'mouse' | 'touch';
   /** While set, what the random source answers instead of the seeded numbers. */
   private fixedRandom: number | null = null;
@@ -146,19 +163,37 @@ export class Harness {
 
   // ------------------------------------------------------------ time
 
-  /** Runs n frames; an exception in any frame fails with the frame and scene named. */
-  step(n = 1): this {
+  /**
+   * Runs n frames of `dt` seconds each (default the fixed step). An exception
+   * in any frame fails naming the frame, the scene and the last pointer moves
+   * that led there.
+   */
+  step(n = 1, dt = this.dt): this {
     for (let i = 0; i < n; i++) {
       const scene = this.game.scene;
       try {
-        this.game.step(this.dt);
+        this.game.step(dt);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
-        throw new Error(`uncaught in frame ${scene.frame} of scene ${scene.name}: ${message}`, { cause: error });
+        throw new Error(`uncaught in frame ${scene.frame} of scene ${scene.name} (game frame ${this.game.frame}), after ${this.describeRecentInput()}: ${message}`, {
+          cause: error,
+        });
       }
       for (const observer of this.observers) observer(this);
     }
     return this;
+  }
+
+  /** The last pointer moves, oldest first, each with the game frame it came before. */
+  describeRecentInput(): string {
+    if (this.recentInput.length === 0) return 'no input';
+    return this.recentInput.map((r) => `${r.op} ${r.pointer}${r.x === undefined ? '' : ` at (${Math.round(r.x)}, ${Math.round(r.y!)})`} before game frame ${r.frame + 1}`).join('; ');
+  }
+
+  private record(op: InputRecord['op'], pointer: number, x?: number, y?: number): void {
+    const log = this.recentInput;
+    if (log.length === RECENT_INPUT) log.shift();
+    log.push({ op, pointer, x, y, frame: this.game.frame });
   }
 
   /** Calls `observer` after every frame from now on, whichever move runs the frame. */
@@ -200,6 +235,7 @@ export class Harness {
 
   moveTo(x: number, y: number): this {
     this.tracker.move(x, y, 1);
+    this.record('move', 1, x, y);
     return this;
   }
 
@@ -209,12 +245,32 @@ export class Harness {
     if (this.tracker.isPressing(1)) throw new Error('the pointer is already down');
     const at = this.tracker.position;
     this.tracker.press(at.x, at.y, 1, false, this.pointerKind);
+    this.record('press', 1, at.x, at.y);
     return this;
   }
 
   release(): this {
     this.tracker.release(undefined, undefined, 1);
+    this.record('release', 1);
     return this;
+  }
+
+  /**
+   * Every contact ends without a release where it was, as when the browser
+   * cancels the pointers (the page hidden, a system gesture).
+   */
+  cancelContacts(): this {
+    for (let pointer = 1; pointer <= MAX_POINTER; pointer++) {
+      if (!this.tracker.isPressing(pointer)) continue;
+      this.tracker.cancel(pointer);
+      this.record('cancel', pointer);
+    }
+    return this;
+  }
+
+  /** Whether the main pointer (1) or finger n is down. */
+  isDown(pointer = 1): boolean {
+    return this.tracker.isPressing(pointer);
   }
 
   /**
@@ -224,26 +280,30 @@ export class Harness {
    */
   pressAfterLostRelease(x: number, y: number): this {
     this.tracker.press(x, y, 1, true, this.pointerKind);
+    this.record('press after a lost release', 1, x, y);
     return this;
   }
 
   /** Puts another finger down (2 and up; 1 is the main pointer), a press of its own. */
   fingerDown(finger: number, x: number, y: number): this {
-    if (finger < 2) throw new Error('finger 1 is the main pointer: use press');
+    if (finger < 2 || finger > MAX_POINTER) throw new Error(`finger ${finger}: 1 is the main pointer (use press), and at most ${MAX_POINTER} are tracked`);
     if (this.tracker.isPressing(finger)) throw new Error(`finger ${finger} is already down`);
     this.tracker.press(x, y, finger, false, 'touch');
+    this.record('press', finger, x, y);
     return this;
   }
 
   fingerMove(finger: number, x: number, y: number): this {
     if (!this.tracker.isPressing(finger)) throw new Error(`finger ${finger} is not down`);
     this.tracker.move(x, y, finger);
+    this.record('move', finger, x, y);
     return this;
   }
 
   fingerUp(finger: number): this {
     if (!this.tracker.isPressing(finger)) throw new Error(`finger ${finger} is not down`);
     this.tracker.release(undefined, undefined, finger);
+    this.record('release', finger);
     return this;
   }
 

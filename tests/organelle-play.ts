@@ -3,7 +3,6 @@
 // the moves of a round (a structure button, a region of the diagram, ">>"),
 // by mouse or, on a phone or tablet, by a touch held until it counts.
 
-import { cellKindOfItem } from '../src/data/cell-kinds';
 import { regionCells, regionNames, type RegionName } from '../src/data/diagram';
 import { organelleByNumber, type Organelle } from '../src/data/organelles';
 import { Timer } from '../src/data/scenes';
@@ -113,28 +112,6 @@ export function holdSeconds(play: Play): number {
   return (play.global('hold_time') as number) + 0.1;
 }
 
-/**
- * A fresh launch through the title screen and the whole cell-type quiz, each
- * kind answered at its first clue with its own region ('right', 3 points
- * each) or with another kind's ('wrong', none): the organelle stage has
- * drawn its first organelle.
- */
-export function quizPlayed(options: { level: Level; device?: Device; seed?: number; quiz: 'right' | 'wrong' }): Play {
-  const { level, device, seed, quiz } = options;
-  const play = startBoard({ level, device, seed });
-  play.tapObject('fechar');
-  for (let round = 1; round <= 3; round++) {
-    untilStep(play, 1);
-    const kind = cellKindOfItem(play.global('item') as number);
-    if (!kind) throw new Error(`quiz round ${round} asks no cell kind`);
-    play.tapObject('Dicas_button');
-    answerOn(play, quiz === 'right' ? kind.zone : kind.wrongZones[0], Timer.time);
-    play.stepUntil((it) => step(it) < 2 || step(it) > 4, 3);
-  }
-  // The quiz's end writes the draw step between two frames; the draw takes it on in the next.
-  return untilStep(play, roundSteps[level].describe, 3);
-}
-
 /** A press as a pupil makes it: a click, or a touch held until it counts. */
 export function answerOn(play: Play, object: string, timer: typeof Timer.time | typeof Timer.time2): Play {
   if (!play.scene.isMobile) return play.tapObject(object);
@@ -166,9 +143,6 @@ export interface RoundMoves {
 
 export const rightMoves: RoundMoves = { button: buttonOf, region: rightRegion };
 
-/** As wrong as a play can be: another button, and a region of none of the organelle's cells where there is one. */
-export const wrongestMoves: RoundMoves = { button: (item, play) => wrongButtonFor(play, item), region: wrongestRegion };
-
 /** One whole round from its draw: the description, a button, a region, ">>". */
 export function playRound(play: Play, level: Level, moves: RoundMoves): void {
   const steps = roundSteps[level];
@@ -179,13 +153,4 @@ export function playRound(play: Play, level: Level, moves: RoundMoves): void {
   answerRegion(play, moves.region(item));
   untilStep(play, steps.advance);
   play.tapObject('Avancar_button');
-}
-
-/** Every round of the level's deck, then the final line. */
-export function playStage(play: Play, level: Level, moves: RoundMoves): void {
-  play.step();
-  while (step(play) !== FINAL_STEP) {
-    playRound(play, level, moves);
-    play.step();
-  }
 }

@@ -33,4 +33,36 @@ describe('whole-play harness', () => {
     expect(play.objectVar('touch_animal', 'clicked')).toBe(false);
     expect(play.lines()).toEqual([play.sceneVar('quiz_prompt'), '', '', '']);
   });
+
+  it('fails a frame that throws naming the frame, the scene and the moves that led there', () => {
+    const play = startBoard();
+    play.scene.wait(0.05, [], () => {
+      throw new Error('a rule broke');
+    });
+    const frame = play.scene.frame;
+    const gameFrame = play.game.frame;
+    play.tapObject('fechar').moveTo(100, 200);
+    // Registered in this frame, due three frames on: the tap's two frames, then the one that throws.
+    expect(() => play.advance(0.1)).toThrow(
+      new RegExp(
+        `^uncaught in frame ${frame + 3} of scene Game \\(game frame ${gameFrame + 3}\\), after .*press 1 at \\(\\d+, \\d+\\) before game frame ${gameFrame + 1}; ` +
+          `release 1 before game frame ${gameFrame + 2}; move 1 at \\(100, 200\\) before game frame ${gameFrame + 3}: a rule broke$`,
+      ),
+    );
+  });
+
+  it('runs a frame of any length the browser gives, up to its cap', () => {
+    const play = startBoard();
+    const clock = play.scene.clock;
+    play.step(1, 1 / 240).step(1, 1 / 30).step(1, 1);
+    expect(play.scene.clock - clock).toBeCloseTo(1 / 240 + 1 / 30 + 1 / 30, 9);
+  });
+
+  it('cancels every contact as a hidden page does, and the buttons it rested on are not clicked', () => {
+    const play = startBoard({ device: 'mobile' });
+    play.tapObject('fechar').pressObject('button_1').fingerDown(2, 300, 300).step();
+    play.cancelContacts().step();
+    expect([play.isDown(1), play.isDown(2), play.scene.pointerDown]).toEqual([false, false, false]);
+    expect(play.instance('Fundo_telas3').layerRef.visible).toBe(false);
+  });
 });

@@ -82,7 +82,7 @@ describe('Game.step', () => {
         },
       },
     });
-    expect(() => harness.step(10)).toThrow(/uncaught in frame 4 of scene A: boom/);
+    expect(() => harness.step(10)).toThrow(/^uncaught in frame 4 of scene A \(game frame 4\), after no input: boom$/);
   });
 
   it('refuses a project whose scenes lack a layout or a step function', () => {

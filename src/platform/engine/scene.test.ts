@@ -184,6 +184,6 @@ describe('scene changes and quit', () => {
 
   it('an unknown scene name is an error at the request', () => {
     const harness = harnessWith((scene) => scene.game.changeScene('Nowhere'));
-    expect(() => harness.step()).toThrow(/uncaught in frame 1 of scene Board: no scene named Nowhere/);
+    expect(() => harness.step()).toThrow(/uncaught in frame 1 of scene Board .*: no scene named Nowhere/);
   });
 });
