@@ -10,7 +10,7 @@ import { level1, level2 } from '../src/organelles/organelle-levels';
 import { scheduleRoundEnd } from '../src/organelles/classify-step';
 import type { GameScene } from '../src/data/scenes';
 import type { Play } from './play';
-import { buttonOf, rightRegion, roundSteps, stageBoard, step, untilStep, wrongButtonFor, type Level } from './organelle-play';
+import { answerButton, buttonOf, rightRegion, roundSteps, stageBoard, step, untilStep, wrongButtonFor, type Level } from './organelle-play';
 
 type Mark = 'R2' | 'R3' | 'P1' | 'P2' | 'W';
 const eukaryotic: readonly Mark[] = ['W', 'P1', 'P1', 'R2', 'W'];
@@ -65,13 +65,7 @@ function classifying(level: Level, item: number, options: { device?: 'desktop' |
   const p = stageBoard({ level, device: options.device, organelles: options.organelles ?? [item] });
   p.step();
   untilStep(p, roundSteps[level].identify);
-  if (p.scene.isMobile) {
-    p.pressObject(buttonOf(item));
-    p.scene.timers.resume('time2');
-    p.advance(0.6).release().step();
-    p.scene.timers.reset('time2');
-    p.scene.timers.pause('time2');
-  } else p.tapObject(buttonOf(item));
+  answerButton(p, buttonOf(item));
   return untilStep(p, roundSteps[level].classify);
 }
 

@@ -5,7 +5,6 @@
 
 import { regionCells, regionNames, type RegionName } from '../src/data/diagram';
 import { organelleByNumber, type Organelle } from '../src/data/organelles';
-import { Timer } from '../src/data/scenes';
 import type { Device } from './harness';
 import { startBoard, type AskedOrder, type Play } from './play';
 
@@ -90,44 +89,27 @@ export function wrongestRegion(item: number): RegionName {
   return regionNames.find((r) => regionCells[r].every((c) => !cells.includes(c))) ?? 'procariota';
 }
 
-/**
- * On a phone or tablet an answer counts once the board's touch feedback has
- * shown for `hold_time`; this runs the hold timer the way the feedback runs it
- * while the finger is down (from 0 as the feedback appears), until the board
- * feedback keeps the timers itself.
- */
-function runHoldTimer(play: Play, timer: string, running: boolean): void {
-  const timers = play.scene.timers;
-  if (running) {
-    timers.reset(timer);
-    timers.resume(timer);
-  } else {
-    timers.reset(timer);
-    timers.pause(timer);
-  }
-}
-
 /** Long enough for a held touch to count on a phone or tablet. */
 export function holdSeconds(play: Play): number {
   return (play.global('hold_time') as number) + 0.1;
 }
 
-/** A press as a pupil makes it: a click, or a touch held until it counts. */
-export function answerOn(play: Play, object: string, timer: typeof Timer.time | typeof Timer.time2): Play {
+/**
+ * A press as a pupil makes it: a click, or on a phone or tablet a touch held
+ * until it counts (the board's feedback for it, the structure's label or the
+ * region's highlight, has shown for `hold_time`).
+ */
+export function answerOn(play: Play, object: string): Play {
   if (!play.scene.isMobile) return play.tapObject(object);
-  play.pressObject(object);
-  runHoldTimer(play, timer, true);
-  play.advance(holdSeconds(play)).release();
-  runHoldTimer(play, timer, false);
-  return play.step();
+  return play.pressObject(object).advance(holdSeconds(play)).release().step();
 }
 
 export function answerButton(play: Play, button: string): Play {
-  return answerOn(play, button, Timer.time2);
+  return answerOn(play, button);
 }
 
 export function answerRegion(play: Play, region: RegionName): Play {
-  return answerOn(play, play.zoneOf(region), Timer.time);
+  return answerOn(play, play.zoneOf(region));
 }
 
 /** Steps until `step` holds the value; fails after `maxSeconds`. */

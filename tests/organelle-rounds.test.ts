@@ -168,6 +168,16 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
     });
   });
 
+  it('on a phone or tablet takes nothing from touches that end before hold_time', () => {
+    const p = stageBoard({ level, device: 'mobile', organelles: [GOLGI] });
+    p.step();
+    untilStep(p, steps.identify);
+    const short = (p.global('hold_time') as number) / 2;
+    for (let i = 0; i < 4; i++) p.pressObject(buttonOf(GOLGI)).advance(short).release().advance(0.2);
+    expect(p.sounds).toHaveLength(0);
+    expect(step(p)).toBe(steps.identify);
+  });
+
   describe('the advance', () => {
     it('draws the next organelle on ">>" at the end of a round, once per press', () => {
       const p = stageBoard({ level, organelles: [GOLGI, 10, 4] });
