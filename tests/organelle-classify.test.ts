@@ -117,15 +117,19 @@ describe.each(levels)('level $level classification', ({ level, steps }) => {
     expect(step(p)).toBe(steps.advance);
   });
 
-  it('reveals every one of the ribosome\'s dots, and only the drawn organelle\'s pictures', () => {
-    const p = classifying(level, 10);
-    p.tapRegion('todas');
-    const dots = picturesOf(p, 10);
-    expect(dots.length).toBeGreaterThan(20);
-    expect(dots.every((s) => s.visible)).toBe(true);
-    const others = p.instances('organelle_sprites').filter((s) => s.vars.number(OrganelleSpriteVar.Variable) !== 10);
-    expect(others.filter((s) => s.visible)).toEqual([]);
-  });
+  const manyPictures: [number, RegionName][] = level === 1 ? [[10, 'todas']] : [[10, 'todas'], [16, 'animal_vegetal']];
+  it.each(manyPictures)(
+    'reveals every picture of organelle %i (dozens), and only the drawn organelle\'s',
+    (item, region) => {
+      const p = classifying(level, item);
+      p.tapRegion(region);
+      const pictures = picturesOf(p, item);
+      expect(pictures.length).toBeGreaterThan(20);
+      expect(pictures.every((s) => s.visible)).toBe(true);
+      const others = p.instances('organelle_sprites').filter((s) => s.vars.number(OrganelleSpriteVar.Variable) !== item);
+      expect(others.filter((s) => s.visible)).toEqual([]);
+    },
+  );
 
   it('keeps the pictures of earlier rounds shown', () => {
     const p = classifying(level, 4, { organelles: [4, 9] });
