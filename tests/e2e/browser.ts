@@ -57,6 +57,12 @@ export interface OpenOptions {
   isMobile?: boolean;
   /** Runs in the page before any of its scripts. */
   initScript?: string;
+  /**
+   * Puts the page on Playwright's controllable clock (timers, animation
+   * frames, the page's time), so a test can stop the game on one frame and
+   * step it frame by frame; it runs at its normal pace until paused.
+   */
+  clock?: boolean;
   /** When page.goto returns; 'commit' lets a test watch the loading screen from its start. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
@@ -77,6 +83,7 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
     if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
   });
   if (opts.initScript) await page.addInitScript(opts.initScript);
+  if (opts.clock) await context.clock.install();
   await page.goto(url, { waitUntil: opts.waitUntil ?? 'load' });
   return {
     page,

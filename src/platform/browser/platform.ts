@@ -188,6 +188,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     hook = installTestHook(game, (r) => toPage(r, pictureRect(), logical.width, logical.height), logical, {
       isMobile,
       music: (channel) => audio.musicState(channel),
+      fonts,
     });
     hook.frameTimes = frameTimes;
   }

@@ -11,6 +11,7 @@ import type { WebAudio } from './audio';
 import type { Rect } from '../engine/rect';
 import type { ShakeOptions } from '../behaviours/shake';
 import type { TweenOptions } from '../behaviours/tween';
+import type { FontBook } from './fonts';
 
 export interface ObjectRect extends Rect {
   visible: boolean;
@@ -49,6 +50,12 @@ export interface TestHook {
   texts(objectName: string): string[];
   setVariable(name: string, value: VariableValue): void;
   setText(objectName: string, text: string): void;
+  /**
+   * Where each instance of a text object puts ink on the page, CSS pixels: the
+   * box around its glyphs as drawn (its font, lines, alignment and scale),
+   * tighter than its drawn box, which holds the line spacing; null for an empty text.
+   */
+  inkRects(objectName: string): (Rect | null)[];
   /** Width of one line of text as the game measures it: its own fonts and text engine (font '' is the default). */
   measureText(text: string, font: string, size: number, bold?: boolean, italic?: boolean): number;
   /** Shows or hides every instance of an object or of a family's members (test set-up only). */
@@ -100,12 +107,48 @@ export function drawnBounds(inst: Instance, logicalWidth: number, logicalHeight:
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
+/** The box around the glyphs an unturned text instance draws, in logical screen pixels, through its layer's camera; null when it draws none. */
+export function inkBounds(inst: Instance, fonts: FontBook, ctx: CanvasRenderingContext2D, logicalWidth: number, logicalHeight: number): Rect | null {
+  const style = inst.style;
+  if (!style) return null;
+  const lines = inst.shownLines();
+  const layout = inst.textLayout();
+  const k = inst.scale;
+  const boxWidth = inst.drawWidth / k;
+  // As the renderer paints: each line's middle at i + 1/2 line heights from the box's top, left-aligned or centred.
+  ctx.font = fonts.font(style.font, style.size, style.bold, style.italic);
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = style.align === 'center' ? 'center' : 'left';
+  const x0 = style.align === 'center' ? boxWidth / 2 : 0;
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  lines.forEach((line, i) => {
+    if (line === '') return;
+    const m = ctx.measureText(line);
+    const middle = i * layout.lineHeight + layout.lineHeight / 2;
+    left = Math.min(left, x0 - m.actualBoundingBoxLeft);
+    right = Math.max(right, x0 + m.actualBoundingBoxRight);
+    top = Math.min(top, middle - m.actualBoundingBoxAscent);
+    bottom = Math.max(bottom, middle + m.actualBoundingBoxDescent);
+  });
+  if (left === Infinity) return null;
+  const zoom = inst.layerRef.cameraZoom;
+  const boxLeft = inst.drawCentreX - inst.drawWidth / 2;
+  const boxTop = inst.drawCentreY - inst.drawHeight / 2;
+  const screenX = (x: number) => logicalWidth / 2 + (boxLeft + x * k - logicalWidth / 2) * zoom;
+  const screenY = (y: number) => logicalHeight / 2 + (boxTop + y * k - logicalHeight / 2) * zoom;
+  return { x: screenX(left), y: screenY(top), width: screenX(right) - screenX(left), height: screenY(bottom) - screenY(top) };
+}
+
 export function installTestHook(
   game: Game,
   toPage: (r: Rect) => Rect,
   logical: { width: number; height: number },
-  extra: Pick<TestHook, 'music' | 'isMobile'>,
+  extra: Pick<TestHook, 'music' | 'isMobile'> & { fonts: FontBook },
 ): TestHook {
+  let inkContext: CanvasRenderingContext2D | null = null;
   // A point maps to the page as a zero-sized box does.
   const toPagePoint = (p: { x: number; y: number }) => {
     const r = toPage({ x: p.x, y: p.y, width: 0, height: 0 });
@@ -136,6 +179,14 @@ export function installTestHook(
     },
     corners(objectName) {
       return game.scene.objects(objectName).map((inst) => drawnCorners(inst, logical.width, logical.height).map(toPagePoint));
+    },
+    inkRects(objectName) {
+      inkContext ??= document.createElement('canvas').getContext('2d');
+      const ctx = inkContext;
+      return game.scene.objects(objectName).map((inst) => {
+        const ink = ctx ? inkBounds(inst, extra.fonts, ctx, logical.width, logical.height) : null;
+        return ink ? toPage(ink) : null;
+      });
     },
     pressed: (objectName) => game.scene.objects(objectName).some((inst) => game.scene.pressed(inst)),
     variable: (name) => game.vars.byName(name),
