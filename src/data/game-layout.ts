@@ -208,22 +208,27 @@ export const textPanel = { x: 61, y: 878, width: 1409, height: 204 } as const;
 
 /**
  * Each cell's title stands outside its cell, by the part that is that cell's
- * alone: the animal's below its lower left, the plant's above its upper
- * right (clear of the verdict centred over the board and of the music
- * button), the prokaryote's beside the rod's free end.
+ * alone: the animal's below its lower left, the plant's above the middle of
+ * its own part, the prokaryote's beside the rod's free end. After a wrong
+ * answer a title grows to twice its size about its centre, so each has room
+ * for that: the plant's, grown, stays between the verdict and the music
+ * button (its 590 px are what fixes where both stand), the animal's above
+ * the instruction line.
  */
 export const titlePlaces = {
   Celula_animal: { x: 452, y: 792 },
-  celula_vegetal: { x: 1185, y: 26 },
+  celula_vegetal: { x: 1076, y: 30 },
   celula_procariota: { x: 1170, y: 736 },
 } as const;
 
 /**
- * The verdict line, centred in this box over the top of the board: between
- * the game's banner and the plant cell's title, over the middle of the
- * diagram. One line of the verdict's 44 px is 55 px high.
+ * The verdict line, centred in this box over the top of the board, between
+ * the game's banner and the plant cell's title grown to twice its size; the
+ * box is as wide as the longest verdict and a little more. One line of the
+ * verdict's 44 px is 55 px high.
  */
-export const messagePlace = { x: 540, y: 2, width: 640, height: 55 } as const;
+export const messagePlace = { x: 502, y: 2, width: 424, height: 55 } as const;
+
 export const pointsPlace = { x: 1640, y: 14 } as const;
 /** The start panel's rules picture and, 12 px around it, its backing card. */
 export const startPanel = { x: 917, y: 125, width: 994, height: 698 } as const;

@@ -9,11 +9,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer, waitForScene, type GamePage } from './browser';
 import { hookOf } from './hook';
+import { cellKinds } from '../../src/data/cell-kinds';
 import { gameInstances, textLines, textPanel } from '../../src/data/game-layout';
 import { gameObjects } from '../../src/data/objects-game';
 import { globalObjects } from '../../src/data/objects-global';
 import { helpCards, type HelpBlock } from '../../src/data/picture-sizes';
 import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, helpTexts, hints, instructions, organelleNames, prompts, verdicts } from '../../src/data/texts';
+import { gameSceneVariables } from '../../src/data/variables';
 import type { TextDef } from '../../src/platform/engine/model';
 
 /** Room kept between a line's end and the panel's edge or the button beside it. */
@@ -65,7 +67,13 @@ const longestName = Object.values(organelleNames).reduce((a, b) => (b.name.lengt
 const lines: Line[] = [
   ...Object.entries(prompts).filter(([k]) => k !== 'name_prefix').map(([k, v]) => line1(k, v)),
   ...Object.values(organelleNames).map((n) => line1(`name: ${n.name}`, `${prompts.name_prefix} ${n.name}`)),
-  ...Object.entries(hints).map(([k, v]) => line2(k, v)),
+  // Each clue in the line the quiz writes it into: clue 1 in line 1, 2 in line 2, 3 in line 3.
+  ...cellKinds.flatMap((kind) =>
+    kind.clues.map((position, i) => {
+      const name = gameSceneVariables[position]!.name as keyof typeof hints;
+      return [line1, line2, line3][i]!(name, hints[name]);
+    }),
+  ),
   ...Object.entries(descriptionsLevel1).map(([k, v]) => line2(k, v)),
   ...Object.entries(descriptionsLevel2).map(([k, v]) => (k.endsWith('_2') ? line3(k, v) : line2(k, v))),
   line2('final line, level 1', `${finalPrefix}60${finalEndings[1]}`),
