@@ -207,10 +207,10 @@ describe('a wrong answer', () => {
   it('loses to a right answer pressed in the same frame', () => {
     const h = quizBoard();
     hints(h, 1);
-    // One press that both zones' pictures answer: the test moves the wrong zone under the right one.
-    const right = h.instance(PROKARYOTE.zone);
-    for (const zone of h.instances(ANIMAL.zone)) zone.setCentre(right.drawCentreX, right.drawCentreY);
-    h.tapRegion(PROKARYOTE.region);
+    // Two fingers, one on the right region and one on a wrong one, in one frame.
+    const wrong = h.centreOf(ANIMAL.zone);
+    h.pressRegion(PROKARYOTE.region).fingerDown(2, wrong.x, wrong.y).step();
+    h.release().fingerUp(2).step();
     expect(h.sounds.map((s) => s.resource)).toEqual(['collect-points.mp3']);
     expect(score(h)).toBe(3);
   });

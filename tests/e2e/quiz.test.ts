@@ -60,19 +60,6 @@ async function clues(page: Page, row: CellKindRow): Promise<string[]> {
   return out;
 }
 
-/** The drawn boxes of the texts that hold something, on a shown layer. */
-async function textBoxes(page: Page, names: readonly string[]): Promise<Box[]> {
-  const hook = hookOf(page);
-  const out: Box[] = [];
-  for (const name of names) {
-    const texts = await hook.texts(name);
-    for (const [i, r] of (await hook.rects(name)).entries()) {
-      if (r.layerVisible && r.visible && texts[i] !== '') out.push({ name, x: r.x, y: r.y, width: r.width, height: r.height });
-    }
-  }
-  return out;
-}
-
 /** The ink of the texts that show something, on a shown layer. */
 async function inkBoxes(page: Page, names: readonly string[]): Promise<Box[]> {
   const hook = hookOf(page);
@@ -169,7 +156,7 @@ describe('the quiz with a mouse', () => {
     await until(page, async () => (await variable('step')) === 4, 'the third clue');
     await page.mouse.move(1915, 600);
     expect((await lines(page)).slice(0, 3)).toEqual(await clues(page, row));
-    const boxes = await textBoxes(page, LINES);
+    const boxes = await inkBoxes(page, LINES);
     expect(boxes.map((b) => b.name)).toEqual(['txt_descricao1', 'txt_descricao2', 'txt_descricao3', 'txt_descricao4', 'Mensagem']);
     expect(boxes.filter((b) => !onScreen(b)).map((b) => b.name)).toEqual([]);
     expect(overlaps(boxes)).toEqual([]);
