@@ -217,23 +217,30 @@ describe('a wrong answer', () => {
 });
 
 describe('on a phone or tablet', () => {
-  /** Stands in for the region highlight under the finger: timer "time" runs from the frame after it shows. */
-  function holdWithHighlight(h: Play, region: Parameters<Play['pressRegion']>[0]): number {
-    h.pressRegion(region).step();
-    h.scene.timers.resume('time');
-    return h.scene.frame;
-  }
-
-  it('takes a held touch once the highlight has shown for hold_time, once', () => {
+  it('takes a held touch once the region has shown lit for hold_time, once', () => {
     const h = quizBoard({ device: 'mobile' });
     hints(h, 1);
     const holdTime = h.global('hold_time') as number;
-    const down = holdWithHighlight(h, PROKARYOTE.region);
+    // The highlight shows in the frame the finger comes down; timer "time" counts from the next.
+    h.pressRegion(PROKARYOTE.region).step();
+    const down = h.scene.frame;
+    expect(h.visible('int_cel_procariota')).toBe(true);
     h.stepUntil((it) => score(it) > 0, 2);
     expect((h.scene.frame - down) / 60).toBeCloseTo(holdTime, 5);
     h.advance(1);
     expect(score(h)).toBe(3);
     expect(h.soundsNamed('collect-points.mp3')).toHaveLength(1);
+  });
+
+  it('takes a finger slid onto the region at once when some region has shown lit for hold_time', () => {
+    const h = quizBoard({ device: 'mobile' });
+    hints(h, 1);
+    // Held on a shared region past hold_time (a warning, no answer), then slid without lifting.
+    h.holdRegion('todas', 0.6);
+    expect([score(h), h.sounds.length]).toEqual([0, 0]);
+    const right = h.centreOf(PROKARYOTE.zone);
+    h.moveTo(right.x, right.y).step();
+    expect(score(h)).toBe(3);
   });
 
   it('takes nothing from touches shorter than hold_time: each lift stops the timer, and the next touch counts from 0', () => {

@@ -69,8 +69,6 @@ describe('the warning on a phone or tablet', () => {
     const h = quizBoard({ device: 'mobile' });
     hints(h, 1);
     h.pressRegion('todas').step();
-    // Timer "time" runs from the frame after the highlight shows (the board feedback's hold timers).
-    h.scene.timers.resume('time');
     const down = h.scene.frame;
     h.stepUntil((it) => line4(it).isShaking, 1);
     expect((h.scene.frame - down) / 60).toBeCloseTo(h.global('hold_time') as number, 5);

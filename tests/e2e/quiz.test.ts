@@ -157,7 +157,8 @@ describe('the quiz with a mouse', () => {
     await page.mouse.move(1915, 600);
     expect((await lines(page)).slice(0, 3)).toEqual(await clues(page, row));
     const boxes = await inkBoxes(page, LINES);
-    expect(boxes.map((b) => b.name)).toEqual(['txt_descricao1', 'txt_descricao2', 'txt_descricao3', 'txt_descricao4', 'Mensagem']);
+    // The verdict of round 1 may still show at the top, or may have gone.
+    expect(boxes.map((b) => b.name).slice(0, 4)).toEqual(['txt_descricao1', 'txt_descricao2', 'txt_descricao3', 'txt_descricao4']);
     expect(boxes.filter((b) => !onScreen(b)).map((b) => b.name)).toEqual([]);
     expect(overlaps(boxes)).toEqual([]);
     // Lines 1 to 3 end before the hint button beside them.
@@ -171,38 +172,43 @@ describe('the quiz with a mouse', () => {
     const row = await askedKind(page);
     const rest = await rectOf(page, row.title);
     const wrong = await rectOf(page, wrongKind(row).zone);
+    // The last verdict has gone, so this one shows its full 2 s (a verdict that replaces another goes at the other's deadline).
+    await until(page, async () => (await hookOf(page).texts('Mensagem'))[0] === '', 'the last verdict to clear', 4000);
     // Stop the game's clock, so the frame the title is largest can be caught and photographed.
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 50);
-    await page.mouse.move(wrong.centreX, wrong.centreY);
-    await page.mouse.down();
-    await page.clock.runFor(34);
-    await page.mouse.up();
-    await page.mouse.move(1915, 600);
-    expect((await hookOf(page).texts('Mensagem'))[0]).toBe(await variable('msg_wrong'));
-    let grown = await rectOf(page, row.title);
-    let widest = grown.width;
-    for (let frame = 0; frame < 90 && grown.width < rest.width * 2 - 0.01; frame++) {
+    try {
+      await page.mouse.move(wrong.centreX, wrong.centreY);
+      await page.mouse.down();
+      await page.clock.runFor(34);
+      await page.mouse.up();
+      await page.mouse.move(1915, 600);
+      expect((await hookOf(page).texts('Mensagem'))[0]).toBe(await variable('msg_wrong'));
+      let grown = await rectOf(page, row.title);
+      let widest = grown.width;
+      for (let frame = 0; frame < 90 && grown.width < rest.width * 2 - 0.01; frame++) {
+        await page.clock.runFor(16);
+        grown = await rectOf(page, row.title);
+        widest = Math.max(widest, grown.width);
+      }
+      expect(grown.width).toBeCloseTo(rest.width * 2, 1);
+      expect(grown.height).toBeCloseTo(rest.height * 2, 1);
+      // About its centre.
+      expect(grown.centreX).toBeCloseTo(rest.centreX, 1);
+      expect(grown.centreY).toBeCloseTo(rest.centreY, 1);
+      await open.screenshot('quiz-wrong-answer');
+      const [title] = await inkBoxes(page, [row.title]);
+      expect(onScreen(title!), `${row.title} at twice its size: ${JSON.stringify(title)}`).toBe(true);
+      const around = [...(await inkBoxes(page, [...LINES, ...TITLES.filter((t) => t !== row.title)])), ...(await fixedBoxes(page))];
+      expect(around.map((b) => b.name)).toEqual(expect.arrayContaining(['Mensagem', 'txt_descricao4', 'MusicButton']));
+      expect(overlaps([title!], around)).toEqual([]);
+      // Shrinking from here: it was never larger.
       await page.clock.runFor(16);
-      grown = await rectOf(page, row.title);
-      widest = Math.max(widest, grown.width);
+      expect((await rectOf(page, row.title)).width).toBeLessThan(grown.width);
+      expect(widest).toBeCloseTo(rest.width * 2, 1);
+    } finally {
+      await page.clock.resume();
     }
-    expect(grown.width).toBeCloseTo(rest.width * 2, 1);
-    expect(grown.height).toBeCloseTo(rest.height * 2, 1);
-    // About its centre.
-    expect(grown.centreX).toBeCloseTo(rest.centreX, 1);
-    expect(grown.centreY).toBeCloseTo(rest.centreY, 1);
-    await open.screenshot('quiz-wrong-answer');
-    const [title] = await inkBoxes(page, [row.title]);
-    expect(onScreen(title!), `${row.title} at twice its size: ${JSON.stringify(title)}`).toBe(true);
-    const around = [...(await inkBoxes(page, [...LINES, ...TITLES.filter((t) => t !== row.title)])), ...(await fixedBoxes(page))];
-    expect(around.map((b) => b.name)).toEqual(expect.arrayContaining(['Mensagem', 'txt_descricao4', 'MusicButton']));
-    expect(overlaps([title!], around)).toEqual([]);
-    // Shrinking from here: it was never larger.
-    await page.clock.runFor(16);
-    expect((await rectOf(page, row.title)).width).toBeLessThan(grown.width);
-    expect(widest).toBeCloseTo(rest.width * 2, 1);
-    await page.clock.resume();
     await nextRound(row.item);
     await until(page, async () => Math.abs((await rectOf(page, row.title)).width - rest.width) < 0.01, 'the title back at its size');
     expect(await variable('score')).toBe(3);
@@ -260,15 +266,18 @@ describe('the quiz with fingers on a tablet', () => {
 
   it('plays the three rounds with one, two and three clues for 3, 2 and 1 points', async () => {
     const hook = hookOf(page);
-    // Until the board's hold timers run, a highlight never shows: no hold is asked for.
-    await hook.setVariable('hold_time', 0);
+    const holdMs = ((await hook.variable('hold_time')) as number) * 1000;
     for (const clueCount of [1, 2, 3]) {
       const row = await askedKind(page);
       const before = (await hook.variable('score')) as number;
       for (let i = 0; i < clueCount; i++) await tap(page, 'Dicas_button');
       await until(page, async () => (await hook.variable('step')) === 1 + clueCount, `clue ${clueCount}`);
       expect((await lines(page))[3]).toBe(await hook.sceneVariable('instr_quiz_mobile'));
-      await hold(row.zone, 150);
+      // A touch shorter than the hold time lights the region and answers nothing; held on, it answers.
+      await hold(row.zone, holdMs / 3);
+      await page.waitForTimeout(100);
+      expect(await hook.variable('score')).toBe(before);
+      await hold(row.zone, holdMs + 250);
       await until(page, async () => (await hook.variable('score')) === before + 4 - clueCount, `the points of round ${clueCount}`);
       if (clueCount < 3) await until(page, async () => (await hook.variable('item')) !== row.item && (await hook.variable('step')) === 1, 'the next round');
     }
