@@ -63,8 +63,6 @@ export class Instance {
   readonly style: TextState | null;
   /** Label buttons only. */
   readonly button: LabelButtonState | null;
-  /** Increases when the text or the part of it shown changes. */
-  textVersion = 0;
 
   private _z: number;
   private _layer: Layer;
@@ -76,9 +74,10 @@ export class Instance {
   private _shownText: string;
   private _shownLength = 0;
   private _layout: TextLayout | null = null;
-  private _textChanges = 0;
-  private _layoutTextChanges = -1;
+  private _layoutText: string | null = null;
   private _layoutStyleVersion = -1;
+  private _textVersion = 0;
+  private _versionedShown: string | null = null;
   private _tweens: Tweens | null = null;
   private _shake: Shake | null = null;
   private _typing: AutoTyping | null = null;
@@ -313,8 +312,6 @@ export class Instance {
     if (value === this._text) return;
     if (!this.style) throw new Error(`${this.name} is a ${this.kind} and has no text`);
     this._text = value;
-    this._textChanges++;
-    this.textVersion++;
     if (this._typing) {
       this._typing.restart(value);
       this.updateShown(this._typing.revealed);
@@ -332,9 +329,9 @@ export class Instance {
   textLayout(): TextLayout {
     const style = this.style;
     if (!style) return EMPTY_LAYOUT;
-    if (this._layout === null || this._layoutTextChanges !== this._textChanges || this._layoutStyleVersion !== style.version) {
+    if (this._layout === null || this._layoutText !== this._text || this._layoutStyleVersion !== style.version) {
       this._layout = layoutText(this._text, style, this.scene.textMeasurer);
-      this._layoutTextChanges = this._textChanges;
+      this._layoutText = this._text;
       this._layoutStyleVersion = style.version;
     }
     return this._layout;
@@ -365,10 +362,24 @@ export class Instance {
   }
 
   private updateShown(length: number): void {
-    if (length === this._shownLength && this._shownText.length === length) return;
+    const shown = length >= this._text.length ? this._text : this._text.slice(0, length);
+    if (length === this._shownLength && shown === this._shownText) return;
     this._shownLength = length;
-    this._shownText = length >= this._text.length ? this._text : this._text.slice(0, length);
-    this.textVersion++;
+    this._shownText = shown;
+  }
+
+  /**
+   * Increases when the part of the text shown differs from what it was at
+   * the last read, so drawings can be cached: a text emptied and written
+   * again between two frames (the structure label under a resting finger)
+   * counts as unchanged.
+   */
+  get textVersion(): number {
+    if (this._shownText !== this._versionedShown) {
+      this._versionedShown = this._shownText;
+      this._textVersion++;
+    }
+    return this._textVersion;
   }
 
   private ownSize(horizontal: boolean): number {

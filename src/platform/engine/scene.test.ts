@@ -70,6 +70,20 @@ describe('scene built from its layout', () => {
     expect(line.height).toBe(2 * 32 * 1.25);
   });
 
+  it('a text replaced by another of the same length shows the new one; emptied and written again it counts as unchanged', () => {
+    const line = harnessWith().scene.first('line')!;
+    line.typing.enabled = false;
+    line.text = 'abc';
+    const version = line.textVersion;
+    line.text = 'xyz';
+    expect(line.shownText).toBe('xyz');
+    expect(line.textVersion).toBeGreaterThan(version);
+    const now = line.textVersion;
+    line.text = '';
+    line.text = 'xyz';
+    expect(line.textVersion).toBe(now);
+  });
+
   it('draws by z-order then creation order within each layer', () => {
     const scene = harnessWith().scene;
     expect(scene.drawOrder('').map((i) => `${i.name}@${i.z}`)).toEqual(['zone_b@0', 'line@0', 'zone_a@1', 'zone_a@5', 'exit@12']);
