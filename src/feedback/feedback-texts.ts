@@ -74,10 +74,11 @@ export function styleFeedbackTexts(scene: GameScene): void {
  * turns red and shakes. It answers nothing and waits for no hold timer.
  */
 export function raiseWrongKindWarning(scene: GameScene): void {
+  // Both tests of each case are pure, so the cheap text test goes first.
   const buttonCase =
-    anyPressed(scene, 'organelle_buttons') && withText(scene.objects('txt_descricao2'), scene.vars.string(GameSceneVar.celltype_question)).length > 0;
+    withText(scene.objects('txt_descricao2'), scene.vars.string(GameSceneVar.celltype_question)).length > 0 && anyPressed(scene, 'organelle_buttons');
   const zoneCase =
-    anyPressed(scene, 'touch_zones') && withText(scene.objects('txt_descricao1'), scene.vars.string(GameSceneVar.organelle_prompt)).length > 0;
+    withText(scene.objects('txt_descricao1'), scene.vars.string(GameSceneVar.organelle_prompt)).length > 0 && anyPressed(scene, 'touch_zones');
   if ((buttonCase || zoneCase) && scene.once(sites.warning)) {
     const line4 = scene.objects('txt_descricao4');
     setColour(line4, boardColours.warningRed);

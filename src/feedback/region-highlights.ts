@@ -7,7 +7,7 @@
 import { regionObjects } from '../data/diagram';
 import type { GameScene } from '../data/scenes';
 import { GameVar } from '../data/variables';
-import { hidden, hide, notOver, over, show } from '../platform/engine/vocabulary';
+import { anyNotOver, anyOver, hidden, hide, show } from '../platform/engine/vocabulary';
 
 /** The five zones with their highlights, in the order the events take them. */
 const pairs = [regionObjects.todas, regionObjects.procariota, regionObjects.vegetal, regionObjects.animal, regionObjects.animal_vegetal];
@@ -22,8 +22,8 @@ export function highlightRegionUnderPointer(scene: GameScene): void {
 export function trackPointerHighlights(scene: GameScene): void {
   for (const pair of pairs) {
     const zone = scene.objects(pair.zone);
-    if (notOver(scene, zone).length > 0) hide(scene.objects(pair.highlight));
-    if (over(scene, zone).length > 0) show(scene.objects(pair.highlight));
+    if (anyNotOver(scene, zone)) hide(scene.objects(pair.highlight));
+    if (anyOver(scene, zone)) show(scene.objects(pair.highlight));
   }
 }
 
@@ -35,9 +35,9 @@ export function trackTouchHighlights(scene: GameScene): void {
 /** Lights the zones under any finger; hides nothing, and queues the hide-all all the same. */
 export function showTouchedHighlights(scene: GameScene): void {
   for (const pair of pairs) {
-    if (over(scene, scene.objects(pair.zone)).length > 0) show(scene.objects(pair.highlight));
+    if (anyOver(scene, pair.zone)) show(scene.objects(pair.highlight));
   }
-  if (notOver(scene, 'touch_zones').length > 0) scheduleHighlightsOff(scene);
+  if (anyNotOver(scene, 'touch_zones')) scheduleHighlightsOff(scene);
 }
 
 /** One hide-all, `linger_time` s from now; none is ever cancelled or merged with another. */

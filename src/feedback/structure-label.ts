@@ -9,7 +9,7 @@ import { structureLabelTable, type StructureLabelRow } from '../data/organelles'
 import type { GameScene } from '../data/scenes';
 import { GameVar } from '../data/variables';
 import type { Instance } from '../platform/engine/instance';
-import { hidden, notOver, over, setText, visible, type Picks } from '../platform/engine/vocabulary';
+import { anyNotOver, hidden, over, setText, visible, type Picks } from '../platform/engine/vocabulary';
 
 export function labelStructureUnderPointer(scene: GameScene): void {
   // Both gates: the start panel is put away and a structure button shows.
@@ -22,7 +22,7 @@ export function labelStructureUnderPointer(scene: GameScene): void {
 
 /** Mouse: empty unless the pointer is over a visible button; the last one in table order names it. */
 export function labelHoveredStructure(scene: GameScene, buttons: Picks): void {
-  if (notOver(scene, buttons).length > 0) setText(scene.objects('Estrutura'), '');
+  if (anyNotOver(scene, buttons)) setText(scene.objects('Estrutura'), '');
   labelRows(scene, 'desktop');
 }
 
@@ -34,7 +34,7 @@ export function labelStructureOnMobile(scene: GameScene, buttons: Picks): void {
 /** Finger down: name the button under any finger; the clear is queued all the same. */
 export function labelTouchedStructure(scene: GameScene, buttons: Picks): void {
   labelRows(scene, 'mobile');
-  if (notOver(scene, buttons).length > 0) queueLabelClear(scene);
+  if (anyNotOver(scene, buttons)) queueLabelClear(scene);
 }
 
 /** One clear, `linger_time` s from now; none is ever cancelled or merged with another. */

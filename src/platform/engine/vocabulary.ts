@@ -27,6 +27,7 @@
 //   clicked(scene, from)             label buttons clicked this frame (press and release on them)
 //   over(scene, from)                those the pointer or any finger down is over (exact hit test, hidden ones too)
 //   notOver(scene, from)             the negated test: those the pointer is not over
+//   anyOver, anyNotOver              whether one of them is (is not) under the pointer, stopping at the first
 //   visible(picks), hidden(picks)    narrow by visibility
 //   withFlag(picks, position, b)     narrow by a boolean object variable
 //   withNumber(picks, position, n)   narrow by a number object variable
@@ -105,6 +106,20 @@ export function over<N extends string>(scene: Scene<N>, source: NoInfer<N> | Pic
  */
 export function notOver<N extends string>(scene: Scene<N>, source: NoInfer<N> | Picks): Picks {
   return keep(from(scene, source), (instance) => !scene.pointerOver(instance));
+}
+
+/** Whether the pointer (or any finger down) is over one of them; stops at the first. */
+export function anyOver<N extends string>(scene: Scene<N>, source: NoInfer<N> | Picks): boolean {
+  const picks = from(scene, source);
+  for (let i = 0; i < picks.length; i++) if (scene.pointerOver(picks[i]!)) return true;
+  return false;
+}
+
+/** The negated pointer test as a condition: whether one of them is not under the pointer; stops at the first. */
+export function anyNotOver<N extends string>(scene: Scene<N>, source: NoInfer<N> | Picks): boolean {
+  const picks = from(scene, source);
+  for (let i = 0; i < picks.length; i++) if (!scene.pointerOver(picks[i]!)) return true;
+  return false;
 }
 
 export function visible(picks: Picks): Picks {
