@@ -5,15 +5,14 @@
 import { describe, expect, it } from 'vitest';
 import { regionObjects } from '../data/diagram';
 import { show } from '../platform/engine/vocabulary';
+import { afterQuiz } from '../../tests/feedback-play';
 import { startBoard, type Play } from '../../tests/play';
 
 const FRAME = 1 / 60;
 
+/** A board played through the quiz on a tablet, long past the first linger time; the finger lifted off the board. */
 function steadyBoard(): Play {
-  const play = startBoard({ level: 1, device: 'mobile' }).tapObject('fechar');
-  // What the quiz's end does when its last round is over.
-  show(play.scene.objects('organelle_buttons'));
-  return play.moveTo(960, 1070).advance((play.global('linger_time') as number) + 0.1);
+  return afterQuiz({ level: 1, device: 'mobile' }).moveTo(960, 1070).step();
 }
 
 const zoneCentre = (play: Play, region: keyof typeof regionObjects) => {

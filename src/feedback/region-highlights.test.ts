@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { regionNames, regionObjects, type RegionName } from '../data/diagram';
 import { startBoard, type Play } from '../../tests/play';
+import { hideAllHighlights } from './region-highlights';
 import type { Device } from '../../tests/harness';
 
 /** The board with the start panel closed, the pointer parked off the diagram. */
@@ -48,7 +49,8 @@ describe('highlights with a mouse', () => {
     }
     play.moveTo(960, 1070).step();
     expect(lit(play)).toEqual([]);
-    expect(play.scene.pendingWaits).toBe(0);
+    // With a mouse no hide-all is ever queued.
+    expect(play.scene.pendingWaitsOf(hideAllHighlights)).toBe(0);
   });
 
   it('light both regions where rectangles of two zones lie on each other', () => {
@@ -115,10 +117,10 @@ describe('highlights under fingers', () => {
 
   it('a finger outside every zone lights nothing, and the hide-all is queued all the same', () => {
     const play = steadyBoard();
-    const before = play.scene.pendingWaits;
+    const before = play.scene.pendingWaitsOf(hideAllHighlights);
     play.press(960, 1000).step(30);
     expect(lit(play)).toEqual([]);
-    expect(play.scene.pendingWaits).toBe(before);
+    expect(play.scene.pendingWaitsOf(hideAllHighlights)).toBe(before);
   });
 
   it('within the first linger time after the panel closes, every region touched stays lit until that time is up', () => {

@@ -6,18 +6,16 @@
 import { describe, expect, it } from 'vitest';
 import { organellesOfLevel, structureLabelTable, type StructureLabelRow } from '../data/organelles';
 import { show } from '../platform/engine/vocabulary';
+import { clearStructureLabel } from './structure-label';
+import { afterQuiz } from '../../tests/feedback-play';
 import { startBoard, type Play } from '../../tests/play';
 import type { Device } from '../../tests/harness';
 
 const FRAME = 1 / 60;
 
-/** A board with the start panel closed and the level's structure buttons shown, the pointer parked off them. */
+/** A board played through the quiz, so the level's structure buttons show; the pointer parked off them. */
 function boardWithButtons(level: 1 | 2, device: Device): Play {
-  const play = startBoard({ level, device });
-  play.tapObject('fechar');
-  // What the quiz's end does when its last round is over.
-  show(play.scene.objects('organelle_buttons'));
-  return play.moveTo(960, 1070).step();
+  return afterQuiz({ level, device }).moveTo(960, 1070).step();
 }
 
 function label(play: Play): { text: string; x: number; y: number } {
@@ -93,7 +91,8 @@ describe('the label with a mouse', () => {
     play.moveToObject('nucleo_b').step();
     play.moveToObject('mitocondria_b').step();
     expect(label(play).text).toBe('Mitocôndria');
-    expect(play.scene.pendingWaits).toBe(0);
+    // With a mouse no clear is ever queued.
+    expect(play.scene.pendingWaitsOf(clearStructureLabel)).toBe(0);
   });
 
   it('shows nothing while the start panel is up, even fully transparent, or while the buttons are hidden', () => {
@@ -118,7 +117,10 @@ describe('the label under a finger', () => {
   }
 
   it('stays for the first linger time after the group starts, then goes about a frame after the finger leaves', () => {
-    const play = boardWithButtons(1, 'mobile');
+    const play = startBoard({ level: 1, device: 'mobile' }).tapObject('fechar');
+    // What the quiz's end does: the group starts in the frame after the buttons show.
+    show(play.scene.objects('organelle_buttons'));
+    play.moveTo(960, 1070).step();
     const linger = play.global('linger_time') as number;
     play.pressObject('nucleo_b').step().release();
     const lifted = play.game.time;
@@ -138,7 +140,7 @@ describe('the label under a finger', () => {
     const pending: number[] = [];
     for (let frame = 0; frame < 600; frame++) {
       play.step();
-      pending.push(play.scene.pendingWaits);
+      pending.push(play.scene.pendingWaitsOf(clearStructureLabel));
       expect(label(play).text).toBe('Cloroplasto');
     }
     // One queued each frame, one run each frame: the queue neither grows nor drains.
