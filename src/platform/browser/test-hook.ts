@@ -48,6 +48,8 @@ export interface TestHook {
   variable(name: string): VariableValue;
   sceneVariable(name: string): VariableValue;
   texts(objectName: string): string[];
+  /** The text colour ("r;g;b") of each instance of a text object. */
+  colours(objectName: string): string[];
   setVariable(name: string, value: VariableValue): void;
   setText(objectName: string, text: string): void;
   /**
@@ -192,6 +194,7 @@ export function installTestHook(
     variable: (name) => game.vars.byName(name),
     sceneVariable: (name) => game.scene.vars.byName(name),
     texts: (objectName) => game.scene.objects(objectName).map((inst) => inst.text),
+    colours: (objectName) => game.scene.objects(objectName).map((inst) => inst.textStyle.colour),
     setVariable: (name, value) => game.vars.setByName(name, value),
     setText(objectName, text) {
       for (const inst of game.scene.objects(objectName)) inst.text = text;
