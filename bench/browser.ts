@@ -59,12 +59,13 @@ export class BenchBrowser {
     return new BenchBrowser(server, browser);
   }
 
-  open(renderer: RendererName, dpr: number, query = ''): Promise<GamePage> {
-    const words = ['test', 'bench', 'device=desktop', `renderer=${renderer}`, ...(query ? [query] : [])];
+  open(renderer: RendererName, dpr: number, query = '', device: 'desktop' | 'mobile' = 'desktop'): Promise<GamePage> {
+    const words = ['test', 'bench', `device=${device}`, `renderer=${renderer}`, ...(query ? [query] : [])];
     return openPage(this.browser, `${this.server.url}bench/page/index.html?${words.join('&')}`, {
       width: 1920,
       height: 1080,
       deviceScaleFactor: dpr,
+      hasTouch: device === 'mobile',
     });
   }
 
@@ -118,7 +119,7 @@ async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: nu
 }
 
 async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: RendererName, dpr: number, seconds: number): Promise<Measured> {
-  const open = await bench.open(renderer, dpr, scene.query);
+  const open = await bench.open(renderer, dpr, scene.query, scene.device);
   try {
     await waitForScene(open.page, 'Intro', 60_000);
     await scene.setUp(open.page);

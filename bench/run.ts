@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { BenchBrowser, browserBenchmark, RATIOS, RENDERERS, type Measured, type RasterReport, type RendererName } from './browser';
 import { buildBenchPage, pixiInGameBuild } from './build';
+import { feedbackHeadlessBenchmark } from './feedback';
 import { headlessBenchmark } from './headless';
 import { memoryBenchmark, type MemoryPoint } from './memory';
 import { sizeReport } from './sizes';
@@ -132,6 +133,15 @@ async function main(): Promise<void> {
       `\n  median ${ms(headless.medianMs)}, 95th percentile ${ms(headless.p95Ms)}`,
   );
 
+  const feedback = feedbackHeadlessBenchmark();
+  console.log(
+    '\nBoard feedback, rules only, headless (level 2 after the quiz):' +
+      `\n  pointer over the buttons and the diagram: median ${ms(feedback.pointer.medianMs)}, 95th percentile ${ms(feedback.pointer.p95Ms)}` +
+      `\n  tablet, a finger resting on a button (${feedback.fingerPending} waits pending): median ${ms(feedback.finger.medianMs)}, 95th percentile ${ms(feedback.finger.p95Ms)}` +
+      '\n  the wait queue alone, one wait run and one queued per frame, by waits pending:' +
+      feedback.queue.map((q) => `\n    ${String(q.pending).padStart(6)} pending: ${q.perFrameUs.toFixed(2)} µs a frame`).join(''),
+  );
+
   const runs: Measured[][] = [];
   const memory: MemoryPoint[][] = [];
   let raster: RasterReport | undefined;
@@ -166,7 +176,7 @@ async function main(): Promise<void> {
     `\nDownload (dist/): ${kb(size.totalBytes)} in all, ${kb(size.assetsBytes)} of it assets;` +
       ` code ${kb(size.codeBytes)}, ${kb(size.codeGzipBytes)} gzipped; everything gzipped ${kb(size.totalGzipBytes)}`,
   );
-  if (opts.json) writeFileSync(opts.json, JSON.stringify({ runs, memory, raster, headless, size }, null, 2));
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ runs, memory, raster, headless, feedback, size }, null, 2));
 }
 
 main().catch((err) => {

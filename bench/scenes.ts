@@ -19,6 +19,8 @@ export interface BenchScene {
   name: string;
   /** Extra query words for the page ("redraw" draws every frame whole). */
   query?: string;
+  /** The device the page plays as (default a computer); a tablet's page takes touches. */
+  device?: 'desktop' | 'mobile';
   /** From a page on its title screen to the moment the scene starts. */
   setUp(page: Page): Promise<void>;
   /** Plays the scene for about `seconds`; says how it was driven. */
@@ -224,6 +226,46 @@ const structureButtonSweep: BenchScene = {
   play: buttonSweep,
 };
 
+// ------------------------------------------------------------------ a finger resting on a structure button
+
+/** How long the finger rests, whatever the other scenes' length. */
+const RESTING_SECONDS = 10;
+
+/**
+ * On a tablet, one finger resting on a structure button: the name label stays
+ * because a clear of it, queued on every frame, falls due on every frame and
+ * the label is written again before the frame is drawn (some 36 waits
+ * pending at 60 frames a second). The finger goes down before the frames are
+ * counted and past the first linger time.
+ */
+async function fingerResting(page: Page): Promise<Driven> {
+  const hook = hookOf(page);
+  const button = await rectOf(page, 'mitocondria_b');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: button.centreX, y: button.centreY, id: 1 }] });
+  await sleep(page, 1000);
+  await page.evaluate(() => {
+    (window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0;
+  });
+  await sleep(page, RESTING_SECONDS * 1000);
+  const named = (await hook.texts('Estrutura'))[0] !== '';
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  return named ? 'rules' : 'stand-in';
+}
+
+const fingerOnButton: BenchScene = {
+  name: 'tablet: finger resting 10 s',
+  device: 'mobile',
+  async setUp(page) {
+    await toBoard(page);
+    // The buttons as the quiz's end leaves them.
+    await hookOf(page).setVisible('organelle_buttons', true);
+    await sleep(page, 200);
+  },
+  play: fingerResting,
+};
+
 // ------------------------------------------------------------------ a classification with its reveal
 
 /** The region whose answer the round takes (any region reveals the pictures). */
@@ -334,4 +376,4 @@ const wholeFrames: BenchScene = {
   play: sweepDiagram,
 };
 
-export const boardScenes: readonly BenchScene[] = [quizWrongAnswer, diagramSweep, structureButtonSweep, classificationReveal, helpOverlay, wholeFrames];
+export const boardScenes: readonly BenchScene[] = [quizWrongAnswer, diagramSweep, structureButtonSweep, fingerOnButton, classificationReveal, helpOverlay, wholeFrames];
