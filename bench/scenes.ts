@@ -257,12 +257,7 @@ async function fingerResting(page: Page): Promise<Driven> {
 const fingerOnButton: BenchScene = {
   name: 'tablet: finger resting 10 s',
   device: 'mobile',
-  async setUp(page) {
-    await toBoard(page);
-    // The buttons as the quiz's end leaves them.
-    await hookOf(page).setVisible('organelle_buttons', true);
-    await sleep(page, 200);
-  },
+  setUp: structureButtonSweep.setUp,
   play: fingerResting,
 };
 

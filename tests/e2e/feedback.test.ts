@@ -14,7 +14,7 @@ import { hookOf, openBoard, rectOf, until } from './hook';
 import { cellKindOfItem } from '../../src/data/cell-kinds';
 import { boardColours } from '../../src/data/colours';
 import { regionObjects } from '../../src/data/diagram';
-import { organellesOfLevel, structureLabelTable } from '../../src/data/organelles';
+import { organellesOfLevel, structureLabelTable, type StructureLabelRow } from '../../src/data/organelles';
 
 let game: GameServer;
 
@@ -82,6 +82,18 @@ async function labelNow(open: GamePage): Promise<{ text: string; x: number; y: n
   return { text: text!, x: r.centreX, y: r.centreY, left: r.x, right: r.x + r.width };
 }
 
+/** The label names the row's button where its offset puts it, measured with the game's own text measurer, and stays whole on the screen. */
+async function expectLabel(open: GamePage, row: StructureLabelRow, button: Point, device: 'desktop' | 'mobile'): Promise<void> {
+  await until(open.page, async () => (await labelNow(open)).text === row.text, `the label of ${row.button}`);
+  const shown = await labelNow(open);
+  const width = await hookOf(open.page).measureText(row.text, '', 36);
+  const want = expectedCentre(button, row[device], width);
+  expect(Math.abs(shown.x - want.x), row.button).toBeLessThanOrEqual(1);
+  expect(Math.abs(shown.y - want.y), row.button).toBeLessThanOrEqual(1);
+  expect(shown.left, row.button).toBeGreaterThanOrEqual(-0.5);
+  expect(shown.right, row.button).toBeLessThanOrEqual(1920.5);
+}
+
 describe.each([1, 2] as const)('level %i, after the quiz', (level) => {
   const rows = structureLabelTable.filter((row) => organellesOfLevel(level).some((o) => o.button === row.button));
 
@@ -90,18 +102,10 @@ describe.each([1, 2] as const)('level %i, after the quiz', (level) => {
     await waitForScene(open.page, 'Intro');
     await openBoard(open.page, level);
     await playQuiz(open, 'mouse');
-    const hook = hookOf(open.page);
     for (const row of rows) {
       const button = await centre(open, row.button);
       await open.page.mouse.move(button.x, button.y);
-      await until(open.page, async () => (await labelNow(open)).text === row.text, `the label of ${row.button}`);
-      const shown = await labelNow(open);
-      const width = await hook.measureText(row.text, '', 36);
-      const want = expectedCentre(button, row.desktop, width);
-      expect(Math.abs(shown.x - want.x), row.button).toBeLessThanOrEqual(1);
-      expect(Math.abs(shown.y - want.y), row.button).toBeLessThanOrEqual(1);
-      expect(shown.left, row.button).toBeGreaterThanOrEqual(-0.5);
-      expect(shown.right, row.button).toBeLessThanOrEqual(1920.5);
+      await expectLabel(open, row, button, 'desktop');
       if (level === 1 && row.button === 'mitocondria_b') await open.screenshot('feedback-label-mouse');
     }
     // Off the buttons, the label is empty at once.
@@ -116,18 +120,11 @@ describe.each([1, 2] as const)('level %i, after the quiz', (level) => {
     await waitForScene(open.page, 'Intro');
     await openBoard(open.page, level, 'touch');
     await playQuiz(open, 'touch');
-    const hook = hookOf(open.page);
     const touch = finger(await open.context.newCDPSession(open.page));
     for (const row of rows) {
       const button = await centre(open, row.button);
       await touch.down(button);
-      await until(open.page, async () => (await labelNow(open)).text === row.text, `the label of ${row.button}`);
-      const shown = await labelNow(open);
-      const width = await hook.measureText(row.text, '', 36);
-      const want = expectedCentre(button, row.mobile, width);
-      expect(Math.abs(shown.x - want.x), row.button).toBeLessThanOrEqual(1);
-      expect(Math.abs(shown.y - want.y), row.button).toBeLessThanOrEqual(1);
-      expect(shown.right, row.button).toBeLessThanOrEqual(1920.5);
+      await expectLabel(open, row, button, 'mobile');
       if (level === 1 && row.button === 'nucleo_b') {
         // Still there while the finger rests, clears coming due every frame.
         await open.page.waitForTimeout(800);
