@@ -7,10 +7,8 @@
 // screen's edge or lying on each other, and cell titles off screen or on a
 // button.
 
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer, ROOT, waitForScene, type GamePage } from './browser';
+import { GameServer, updateDocs, waitForScene, type GamePage } from './browser';
 import { hookOf, openBoard } from './hook';
 import { gameFamilies } from '../../src/data/objects-game';
 import { organellesOfLevel } from '../../src/data/organelles';
@@ -102,8 +100,7 @@ describe.each([
     await open.screenshot(`${shot}-plain`);
     await hookOf(open.page).setVisible('region_highlights', true);
     if (level === 2) {
-      mkdirSync(path.join(ROOT, 'docs'), { recursive: true });
-      copyFileSync(file, path.join(ROOT, 'docs', 'board-all.png'));
+      updateDocs(file, 'board-all.png');
     }
   });
 

@@ -3,7 +3,7 @@
 // collected so a test can fail on it. Screenshots go to test-results/.
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveStatic, type StaticOptions, type StaticServer } from './static-server';
@@ -11,6 +11,17 @@ import { serveStatic, type StaticOptions, type StaticServer } from './static-ser
 export const ROOT = path.resolve(import.meta.dirname, '../..');
 export const DIST = path.join(ROOT, 'dist');
 export const RESULTS = path.join(ROOT, 'test-results');
+
+/**
+ * Copies a screenshot into docs/ for the README, only when the run is asked
+ * to (UPDATE_DOCS=1 npm run test:e2e): an ordinary test run leaves the
+ * checkout as it found it.
+ */
+export function updateDocs(screenshot: string, name: string): void {
+  if (!process.env.UPDATE_DOCS) return;
+  mkdirSync(path.join(ROOT, 'docs'), { recursive: true });
+  copyFileSync(screenshot, path.join(ROOT, 'docs', name));
+}
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -5,10 +5,8 @@
 // the last round with every picture and the final line, and the closing
 // screen; the level-2 one goes to docs/ for the README.
 
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer, ROOT, waitForScene } from './browser';
+import { GameServer, updateDocs, waitForScene } from './browser';
 import { hookOf } from './hook';
 import { highlightShown, labelShown, nextDescription, openAs, playQuiz, rightZone, startLevel, type By, type Pupil } from './pupil';
 import { organelles, organellesOfLevel } from '../../src/data/organelles';
@@ -75,8 +73,7 @@ describe.each([
     await pupil.open.page.waitForTimeout(2100);
     const file = await pupil.open.screenshot(`play-final-l${level}`);
     if (level === 2) {
-      mkdirSync(path.join(ROOT, 'docs'), { recursive: true });
-      copyFileSync(file, path.join(ROOT, 'docs', 'play-final.png'));
+      updateDocs(file, 'play-final.png');
     }
   }, 240_000);
 
