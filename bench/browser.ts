@@ -4,10 +4,12 @@
 // 2, normal and with the CPU slowed down six times through the DevTools
 // protocol (a cheap tablet). Each is played by the game with our renderer and
 // by the same game with PixiJS drawing instead (bench/page), in the same
-// browser under the same throttling.
+// browser under the same throttling. Each reports its worst frame too: a
+// picture first drawn during play would show there. And the longest task the
+// page runs while it starts, in a browser started for it alone.
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath, openPage, waitForScene, type GamePage } from '../tests/e2e/browser';
+import { chromiumArgs, chromiumPath, DIST, launchBrowser, openPage, waitForScene, type GamePage } from '../tests/e2e/browser';
 import { project } from '../src/data/project';
 import { hookOf } from '../tests/e2e/hook';
 import { serveStatic, type StaticServer } from '../tests/e2e/static-server';
@@ -42,6 +44,8 @@ export interface BrowserResult {
   raster: RasterReport;
   /** Milliseconds from navigation to the first drawn scene, minus the loading screen's minimum. */
   startOverheadMs: number;
+  /** The longest task the game's page ran from navigation until its first scene was drawn, in a fresh browser. */
+  longestStartTaskMs: number;
 }
 
 /** Lets PixiJS have WebGL2 through SwiftShader where there is no GPU (Chromium asks for this flag now). */
@@ -93,18 +97,20 @@ function checkErrors(open: GamePage, what: string): void {
   if (open.errors.length) throw new Error(`${what}: page errors:\n${open.errors.join('\n')}`);
 }
 
-/** The title screen's first 2.5 s, from the page's start; slowed, the page starts again under throttling. */
+/**
+ * The title screen's first 2.5 s, every frame after the loading screen (the
+ * first, drawn under it, is left out); slowed, the page starts again under throttling.
+ */
 async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: number): Promise<Measured> {
   const open = await bench.open(renderer, dpr);
   try {
     const runOnce = async () => {
       await waitForScene(open.page, 'Intro', 60_000);
-      await clearFrameTimes(open.page);
       await open.page.waitForFunction(() => (window as unknown as { __zelvina: { time(): number } }).__zelvina.time() > 2.5, undefined, {
         timeout: 60_000,
         polling: 100,
       });
-      return summarise(await frameTimes(open.page));
+      return summarise((await frameTimes(open.page)).slice(1));
     };
     const normal = await runOnce();
     const cdp = await cdpOf(open);
@@ -165,6 +171,44 @@ async function rasterReport(bench: BenchBrowser): Promise<RasterReport> {
   return { canvas2d, webgl2, pixi };
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The longest task on the game's main thread from navigation until its first
+ * scene is drawn, read from the browser's own trace, in a browser started for
+ * it alone (nothing warm: the audio service, the font cache). The game's own
+ * build, as a school's host serves it.
+ */
+export async function longestStartTask(): Promise<number> {
+  const server = await serveStatic(DIST);
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 1920, height: 1080 } })).newPage();
+    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+    await page.goto(server.url + '?test&device=desktop');
+    await waitForScene(page, 'Intro', 30_000);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const mains = new Set(
+      trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    );
+    let longest = 0;
+    for (const e of trace.traceEvents) {
+      if (e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+    return longest;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 export interface BenchChoice {
   seconds: number;
   renderers: readonly RendererName[];
@@ -197,5 +241,6 @@ export async function browserBenchmark(bench: BenchBrowser, choice: BenchChoice,
       }
     }
   }
-  return { measured, raster, startOverheadMs: firstSceneMs - project.settings.loadingScreen.minDuration * 1000 };
+  const longestStartTaskMs = await longestStartTask();
+  return { measured, raster, startOverheadMs: firstSceneMs - project.settings.loadingScreen.minDuration * 1000, longestStartTaskMs };
 }

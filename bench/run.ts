@@ -106,6 +106,19 @@ function printTable(runs: Measured[][], dpr: number, raster: RasterReport): void
   }
 }
 
+/** The worst single frame of play after loading with our renderer (every frame drawn whole left out: no screen does that). */
+function printWorst(runs: Measured[][]): void {
+  const ours = runs.flat().filter((m) => m.renderer === 'ours' && m.scene !== 'every frame drawn whole');
+  if (ours.length === 0) return;
+  console.log('\nWorst frame after loading, our renderer (scene):');
+  for (const dpr of [...new Set(ours.map((m) => m.dpr))]) {
+    const worst = (rate: Rate) => ours.filter((m) => m.dpr === dpr).reduce((a, b) => (b[rate].maxMs > a[rate].maxMs ? b : a));
+    const n = worst('normal');
+    const t = worst('throttled');
+    console.log(`  DPR ${dpr}: ${n.normal.maxMs.toFixed(1)} ms (${n.scene}); CPU slowed 6x: ${t.throttled.maxMs.toFixed(1)} ms (${t.scene})`);
+  }
+}
+
 function printMemory(points: MemoryPoint[][]): void {
   const mb = (n: number) => (n / (1024 * 1024)).toFixed(2);
   console.log('\nMemory after whole plays in a row (our renderer, DPR 1): JS heap after garbage collection; canvases alive (page + offscreen)');
@@ -146,6 +159,7 @@ async function main(): Promise<void> {
   const memory: MemoryPoint[][] = [];
   let raster: RasterReport | undefined;
   let startOverheadMs = 0;
+  let longestStartTaskMs = 0;
   for (let run = 1; run <= opts.runs; run++) {
     const bench = await BenchBrowser.start();
     try {
@@ -153,6 +167,7 @@ async function main(): Promise<void> {
       runs.push(result.measured);
       raster = result.raster;
       startOverheadMs = result.startOverheadMs;
+      longestStartTaskMs = Math.max(longestStartTaskMs, result.longestStartTaskMs);
       if (opts.memory) memory.push(await memoryBenchmark(bench));
     } finally {
       await bench.stop();
@@ -168,7 +183,9 @@ async function main(): Promise<void> {
   }
   console.log('  The PixiJS column is the faster of the two, by median, in each run; the ratio is ours over it at the 95th percentile.');
   for (const dpr of opts.ratios) printTable(runs, dpr, raster!);
+  printWorst(runs);
   console.log(`\n  page open to first scene: loading-screen minimum + ${startOverheadMs.toFixed(0)} ms`);
+  console.log(`  longest task while the page starts (fresh browser${opts.runs > 1 ? ', worst run' : ''}): ${longestStartTaskMs.toFixed(1)} ms`);
   if (memory.length) printMemory(memory);
 
   const size = sizeReport(path.join(ROOT, 'dist'));

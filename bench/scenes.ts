@@ -345,6 +345,28 @@ const classificationReveal: BenchScene = {
   play: classification,
 };
 
+// ------------------------------------------------------------------ entering the board
+
+/**
+ * "Nível 1" chosen on the title screen, the board built and its start panel
+ * faded in and closed: the first frames of every picture on the board. Each
+ * measure starts from a fresh title screen.
+ */
+const boardEntry: BenchScene = {
+  name: 'board entry',
+  async setUp() {},
+  async play(page) {
+    const hook = hookOf(page);
+    if ((await hook.scene()) !== 'Intro') {
+      await page.reload();
+      await until(page, async () => (await hook.read('ready')) && (await hook.scene()) === 'Intro', 'the title screen', PATIENCE);
+      await page.evaluate(() => void ((window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0));
+    }
+    await toBoard(page);
+    return 'rules';
+  },
+};
+
 // ------------------------------------------------------------------ the help overlay
 
 const helpOverlay: BenchScene = {
@@ -371,4 +393,4 @@ const wholeFrames: BenchScene = {
   play: sweepDiagram,
 };
 
-export const boardScenes: readonly BenchScene[] = [quizWrongAnswer, diagramSweep, structureButtonSweep, fingerOnButton, classificationReveal, helpOverlay, wholeFrames];
+export const boardScenes: readonly BenchScene[] = [boardEntry, quizWrongAnswer, diagramSweep, structureButtonSweep, fingerOnButton, classificationReveal, helpOverlay, wholeFrames];
