@@ -3,28 +3,13 @@
 // first scene, its picture fitted to the window.
 
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer, waitForScene, type GamePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { waitForScene, type GamePage } from './browser';
+import { servedGame } from './suite';
 import { decodePng, type DecodedPng } from './fixtures/png';
 import { hookOf } from './hook';
 
-let game: GameServer;
-let open: GamePage | undefined;
-
-beforeAll(async () => {
-  game = await GameServer.start();
-});
-
-afterAll(async () => {
-  await game?.stop();
-});
-
-afterEach(async () => {
-  const errors = open?.errors ?? [];
-  await open?.close();
-  open = undefined;
-  expect(errors).toEqual([]);
-});
+const game = servedGame();
 
 // Times the loading screen's stay on screen: from the first frame it is in the
 // page (checked on every frame) until its removal (seen by a MutationObserver
@@ -99,7 +84,7 @@ async function barComplete(page: GamePage): Promise<void> {
 
 describe('loading screen', () => {
   it('shows black with a centred white bar 200 px wide for at least 1.5 s, then draws the first scene', async () => {
-    open = await game.open({ initScript: TRACE_LOADING, waitUntil: 'commit' });
+    const open = await game.open({ initScript: TRACE_LOADING, waitUntil: 'commit' });
     await barComplete(open);
     const loading = await shot(open, 'loading-screen');
     expect(whiteBox(loading)).toEqual({ x: 860, y: 530, width: 200, height: 20 });
@@ -115,14 +100,14 @@ describe('loading screen', () => {
     for (let y = 0; y < first.height; y += 20) for (let x = 0; x < first.width; x += 20) if (!isBlack(first.at(x, y))) drawn++;
     expect(drawn).toBeGreaterThan(((first.width / 20) * (first.height / 20)) / 4);
     // The catalogue's record without a file was never asked for, and the game started all the same.
-    expect(game.server.missing).not.toContain('/assets/logo-kessbrine.png');
+    expect(game.server.server.missing).not.toContain('/assets/logo-kessbrine.png');
   });
 
   it.each([
     [400, 120, 300],
     [100, 40, 200],
   ])('on a window %i px wide the bar is %i px wide', async (width, expected, height) => {
-    open = await game.open({ width, height, waitUntil: 'commit' });
+    const open = await game.open({ width, height, waitUntil: 'commit' });
     await barComplete(open);
     const img = await shot(open, `loading-bar-${width}`);
     const box = whiteBox(img);
@@ -135,7 +120,7 @@ describe('loading screen', () => {
 
 describe('fitting the window', () => {
   it('fits a 4:3 window: the 16:9 picture centred, the canvas over the whole window', async () => {
-    open = await game.open({ width: 1024, height: 768 });
+    const open = await game.open({ width: 1024, height: 768 });
     await waitForScene(open.page);
     expect(await canvasRect(open)).toEqual({ x: 0, y: 0, width: 1024, height: 768, backingWidth: 1024, backingHeight: 768 });
     expect(await pictureRect(open)).toEqual({ x: 0, y: 96, width: 1024, height: 576 });
@@ -146,7 +131,7 @@ describe('fitting the window', () => {
   });
 
   it('refits when the window changes shape', async () => {
-    open = await game.open({ width: 1280, height: 720 });
+    const open = await game.open({ width: 1280, height: 720 });
     await waitForScene(open.page);
     await open.page.setViewportSize({ width: 1000, height: 1000 });
     // The backing store follows within a frame of the new layout.
@@ -156,7 +141,7 @@ describe('fitting the window', () => {
   });
 
   it('is titled Zelvina and carries the icons of the project settings', async () => {
-    open = await game.open();
+    const open = await game.open();
     await waitForScene(open.page);
     expect(await open.page.title()).toBe('Zelvina');
     const icons = await open.page.evaluate(async () =>
@@ -178,7 +163,7 @@ describe('fitting the window', () => {
   });
 
   it('offers the test hook only to pages opened with ?test', async () => {
-    open = await game.open({ query: '' });
+    const open = await game.open({ query: '' });
     await open.page.waitForFunction(() => !document.getElementById('loading-screen') && document.readyState === 'complete', undefined, { timeout: 10_000 });
     expect(await open.page.evaluate(() => 'ready' in ((window as unknown as { __zelvina?: object }).__zelvina ?? {}))).toBe(false);
   });

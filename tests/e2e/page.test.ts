@@ -6,10 +6,11 @@
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIST, GameServer, openPage, waitForScene, type GamePage } from './browser';
 import { clickObject, hookOf, rectOf, seen, until } from './hook';
+import { servedGame } from './suite';
 import { fitRect } from '../../src/platform/browser/fit';
 import type { Rect } from '../../src/platform/engine/rect';
 import { decodePng, type DecodedPng } from './fixtures/png';
@@ -33,23 +34,7 @@ const WATCH_SHIFTS = `
   }).observe({ type: 'layout-shift', buffered: true });
 `;
 
-let strict: GameServer;
-let open: GamePage | undefined;
-
-beforeAll(async () => {
-  strict = await GameServer.start({ headers: { 'Content-Security-Policy': STRICT_POLICY } });
-});
-
-afterAll(async () => {
-  await strict?.stop();
-});
-
-afterEach(async () => {
-  const errors = open?.errors ?? [];
-  await open?.close();
-  open = undefined;
-  expect(errors).toEqual([]);
-});
+const strict = servedGame({ headers: { 'Content-Security-Policy': STRICT_POLICY } });
 
 /** A real tap (touch) or click (mouse) on the drawn centre of an object. */
 async function tap(page: Page, name: string, touch: boolean): Promise<void> {
@@ -72,7 +57,7 @@ describe('under a strict content policy', () => {
     ['a 4:3 touch tablet', { width: 1024, height: 768, isMobile: true, query: 'test&device=mobile' }, true],
     ['a 16:9 desktop', { width: 1600, height: 900, query: 'test&device=desktop' }, false],
   ] as const)('%s plays the title and the board with real taps, and nothing is refused', async (_device, opts, touch) => {
-    open = await strict.open({ ...opts, initScript: WATCH_POLICY });
+    const open = await strict.open({ ...opts, initScript: WATCH_POLICY });
     const page = open.page;
     const hook = hookOf(page);
     await waitForScene(page, 'Intro');
@@ -137,7 +122,7 @@ describe('when the script cannot start', () => {
   }
 
   it('opened as a file, the page says it needs a web address', async () => {
-    open = await openPage(strict.browser, pathToFileURL(path.join(DIST, 'index.html')).href, { width: 1024, height: 768 });
+    const open = strict.track(await openPage(strict.server.browser, pathToFileURL(path.join(DIST, 'index.html')).href, { width: 1024, height: 768 }));
     const text = await noteShown(open.page);
     expect(text).toContain(NOTE);
     expect(text).toContain('endereço da web');
@@ -147,17 +132,17 @@ describe('when the script cannot start', () => {
   });
 
   it('with its script blocked, the page says so; started, the script takes the note away', async () => {
-    const blocked = await strict.browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const blocked = await strict.server.browser.newContext({ viewport: { width: 1024, height: 768 } });
     try {
       await blocked.route('**/*.js', (route) => route.abort());
       const page = await blocked.newPage();
-      await page.goto(strict.url);
+      await page.goto(strict.server.url);
       expect(await noteShown(page)).toContain(NOTE);
     } finally {
       await blocked.close();
     }
 
-    open = await strict.open();
+    const open = await strict.open();
     await waitForScene(open.page, 'Intro');
     expect(await open.page.evaluate(() => document.getElementById('no-start'))).toBeNull();
   });
@@ -177,14 +162,14 @@ describe('a phone or tablet held upright', () => {
     });
 
   it('shows the "gire o aparelho" card over the game, and takes it away when turned', async () => {
-    open = await strict.open({ width: 390, height: 844, isMobile: true, deviceScaleFactor: 2, query: 'test&device=mobile' });
+    const open = await strict.open({ width: 390, height: 844, isMobile: true, deviceScaleFactor: 2, query: 'test&device=mobile' });
     const page = open.page;
     await waitForScene(page, 'Intro');
     expect(await cardShown(open)).toEqual({ display: 'flex', covers: true, text: 'Gire o aparelho para jogar.' });
     await open.screenshot('phone-upright');
 
     await page.setViewportSize({ width: 844, height: 390 });
-    await until(page, async () => (await cardShown(open!)).display === 'none', 'the card to go');
+    await until(page, async () => (await cardShown(open)).display === 'none', 'the card to go');
     // Turned, the game takes taps again.
     await until(page, () => seen(page, 'button_2'), 'the level buttons');
     await tap(page, 'button_2', true);
@@ -192,7 +177,7 @@ describe('a phone or tablet held upright', () => {
   });
 
   it('a desktop window that is taller than wide shows no card', async () => {
-    open = await strict.open({ width: 700, height: 1000, query: 'test&device=desktop' });
+    const open = await strict.open({ width: 700, height: 1000, query: 'test&device=desktop' });
     await waitForScene(open.page, 'Intro');
     expect((await cardShown(open)).display).toBe('none');
   });
@@ -205,8 +190,8 @@ describe('the margins of a 4:3 tablet', () => {
   const TOP = 96;
   const BOTTOM = 672;
 
-  async function shot(name: string): Promise<DecodedPng> {
-    return decodePng(readFileSync(await open!.screenshot(name)));
+  async function shot(opened: GamePage, name: string): Promise<DecodedPng> {
+    return decodePng(readFileSync(await opened.screenshot(name)));
   }
 
   /** Mean difference per channel between two rows of pixels. */
@@ -248,14 +233,14 @@ describe('the margins of a 4:3 tablet', () => {
   }
 
   it('the title, the board and the closing screen fill the whole screen with their backdrop', async () => {
-    open = await strict.open({ width: W, height: H, query: 'test&device=mobile' });
+    const open = await strict.open({ width: W, height: H, query: 'test&device=mobile' });
     const page = open.page;
     const hook = hookOf(page);
     await waitForScene(page, 'Intro');
     await until(page, () => seen(page, 'button_1'), 'the level buttons');
     // The subtitle finishes typing.
     await page.waitForTimeout(1500);
-    expectBackdropInBands(await shot('tablet-4x3-title'));
+    expectBackdropInBands(await shot(open, 'tablet-4x3-title'));
 
     await tap(page, 'button_1', false);
     await waitForScene(page, 'Game');
@@ -264,7 +249,7 @@ describe('the margins of a 4:3 tablet', () => {
     await until(page, async () => !(await hook.rects('instrucoes'))[0]!.visible, 'the start panel to close');
     await page.mouse.move(W - 2, H / 2);
     await page.waitForTimeout(300);
-    expectBackdropInBands(await shot('tablet-4x3-board'));
+    expectBackdropInBands(await shot(open, 'tablet-4x3-board'));
 
     // The final score line, as the organelle stage writes it, then ">>" twice to the closing screen.
     await hook.setVariable('score', 37);
@@ -275,7 +260,7 @@ describe('the margins of a 4:3 tablet', () => {
     await tap(page, 'Avancar_button', false);
     await waitForScene(page, 'fim');
     await page.waitForTimeout(2500);
-    const closing = await shot('tablet-4x3-closing');
+    const closing = await shot(open, 'tablet-4x3-closing');
     expectBackdropInBands(closing);
     // Zoomed out on a tablet, the closing screen's backdrop would end 51 px inside
     // the picture's sides; it goes on there too, no plain band.
@@ -288,7 +273,7 @@ describe('layout', () => {
     ['a phone held sideways', { width: 844, height: 390, isMobile: true, deviceScaleFactor: 2, query: 'test&device=mobile' }],
     ['a desktop', { width: 1920, height: 1080, query: 'test&device=desktop' }],
   ] as const)('on %s nothing moves once painted', async (_device, opts) => {
-    open = await strict.open({ ...opts, initScript: WATCH_SHIFTS });
+    const open = await strict.open({ ...opts, initScript: WATCH_SHIFTS });
     await waitForScene(open.page, 'Intro');
     await open.page.waitForTimeout(1000);
     expect(await open.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
