@@ -11,10 +11,10 @@
 
 import { cssColour } from '../engine/colour';
 import type { Instance } from '../engine/instance';
-import type { Margins, PanelDef, TiledDef } from '../engine/model';
+import type { ColourAdjust, Margins, PanelDef, TiledDef } from '../engine/model';
 import type { FontBook } from './fonts';
-import type { PictureCache, Slices } from './picture-cache';
-import { context2d, makeSurface, type Ctx } from './surface';
+import type { CachedDrawing, PictureCache, Slices } from './picture-cache';
+import { context2d, makeSurface, type Ctx, type Drawable } from './surface';
 
 const DEG = Math.PI / 180;
 
@@ -22,6 +22,36 @@ const DEG = Math.PI / 180;
 interface Reach {
   left: number;
   top: number;
+}
+
+/** An instance's box in device pixels (see InstanceDrawer.place). */
+interface Placed extends Reach {
+  bw: number;
+  bh: number;
+  cx: number;
+  cy: number;
+  angle: number;
+}
+
+/** A panel's nine parts, its size and scale, and the key of its ready-drawn picture. */
+interface Paneling {
+  def: PanelDef;
+  parts: Slices;
+  w: number;
+  h: number;
+  unit: number;
+  key: string;
+}
+
+/** A tiled box's pattern and the rectangle it fills, relative to the box's corner. */
+interface Tiling {
+  pattern: CanvasPattern;
+  unit: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  key: string;
 }
 
 export class InstanceDrawer {
@@ -68,39 +98,85 @@ export class InstanceDrawer {
     this.drawInstance(target, inst, s, ox, oy, extend);
   }
 
-  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number, extend: boolean): void {
+  /**
+   * Makes ahead of play what drawing the instance makes and keeps, as it
+   * stands through the given zoom: its pictures for every frame of every
+   * animation at its size, its tiled box or panel, its button skins. Texts
+   * are drawn when they are written. Returns the pictures, for the caller to
+   * draw once (a browser that draws with the GPU uploads each at its first draw).
+   */
+  prepare(inst: Instance, zoom: number): Drawable[] {
+    const made: Drawable[] = [];
+    const s = this.k * zoom;
+    const box = this.place(inst, s, this.originX + this.k * (this.lw / 2) * (1 - zoom), this.originY + this.k * (this.lh / 2) * (1 - zoom));
+    if (!box) return made;
+    const { bw, bh } = box;
+    const def = inst.def;
+    const keep = (p: Drawable | undefined) => void (p && made.push(p));
+    switch (def.kind) {
+      case 'sprite':
+        for (const animation of def.animations) {
+          for (const frame of animation.frames) {
+            const picture = this.caches.picture(frame.image, def.effect);
+            if (picture) keep(this.caches.atSize(frame.image, def.effect, picture, Math.round(bw), Math.round(bh)));
+          }
+        }
+        break;
+      case 'tiled': {
+        const tiling = this.tiling(def, bw, bh, s * inst.scale, this.isBackdrop(inst) ? box : undefined);
+        if (tiling) keep(this.tiledPicture(tiling, true)?.surface);
+        break;
+      }
+      case 'panel': {
+        const paneling = this.paneling(inst, def, bw, bh, s);
+        if (paneling) keep(this.panelPicture(paneling, true)?.surface);
+        break;
+      }
+      case 'labelButton':
+        for (const skin of Object.values(def.skins)) for (const part of this.caches.slices(skin, def.effect, def.skinMargins) ?? []) keep(part ?? undefined);
+        break;
+      case 'text':
+        break;
+    }
+    return made;
+  }
+
+  /**
+   * Where the instance's box lands in device pixels. Unturned boxes get both
+   * edges on whole device pixels; turned ones only their centre.
+   */
+  private place(inst: Instance, s: number, ox: number, oy: number): Placed | undefined {
     const w = inst.drawWidth;
     const h = inst.drawHeight;
-    if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return;
-    ctx.globalAlpha = inst.opacity / 255;
+    if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return undefined;
     const cx = ox + inst.drawCentreX * s;
     const cy = oy + inst.drawCentreY * s;
     const dw = w * s;
     const dh = h * s;
     const angle = inst.drawAngle;
-    // Unturned boxes get both edges on whole device pixels; turned ones only their centre.
-    let bw: number;
-    let bh: number;
-    let left = 0;
-    let top = 0;
+    if (angle !== 0) return { left: 0, top: 0, bw: dw, bh: dh, cx, cy, angle };
+    const left = Math.round(cx - dw / 2);
+    const top = Math.round(cy - dh / 2);
+    return { left, top, bw: Math.max(1, Math.round(cx + dw / 2) - left), bh: Math.max(1, Math.round(cy + dh / 2) - top), cx, cy, angle };
+  }
+
+  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number, extend: boolean): void {
+    const box = this.place(inst, s, ox, oy);
+    if (!box) return;
+    const { bw, bh, angle } = box;
+    ctx.globalAlpha = inst.opacity / 255;
     if (angle === 0) {
-      left = Math.round(cx - dw / 2);
-      top = Math.round(cy - dh / 2);
-      bw = Math.max(1, Math.round(cx + dw / 2) - left);
-      bh = Math.max(1, Math.round(cy + dh / 2) - top);
-      ctx.setTransform(1, 0, 0, 1, left, top);
+      ctx.setTransform(1, 0, 0, 1, box.left, box.top);
     } else {
       const a = angle * DEG;
       const cos = Math.cos(a);
       const sin = Math.sin(a);
-      bw = dw;
-      bh = dh;
-      ctx.setTransform(cos, sin, -sin, cos, Math.round(cx), Math.round(cy));
-      ctx.translate(-dw / 2, -dh / 2);
+      ctx.setTransform(cos, sin, -sin, cos, Math.round(box.cx), Math.round(box.cy));
+      ctx.translate(-bw / 2, -bh / 2);
     }
     // From here the box's top-left corner is (0, 0) and one unit is one device pixel.
     // A backdrop reaches from the canvas's top-left corner, (-left, -top) here, to its far corner.
-    const reach = extend && angle === 0 ? { left, top } : undefined;
+    const reach = extend && angle === 0 ? box : undefined;
     switch (inst.kind) {
       case 'sprite':
         this.drawSprite(ctx, inst, bw, bh, reach);
@@ -122,16 +198,29 @@ export class InstanceDrawer {
 
   // ------------------------------------------------------------ sprites
 
+  /**
+   * The picture drawn for an image at a box size: its copy at that size. A
+   * copy not made ahead is made between frames once the size has held for a
+   * frame (`steady`; a picture whose size is animating needs none), and until
+   * then the picture is drawn from its source.
+   */
+  private spritePicture(image: string, effect: ColourAdjust | undefined, bw: number, bh: number, steady: boolean): Drawable | undefined {
+    const picture = this.caches.picture(image, effect);
+    if (!picture) return undefined;
+    const w = Math.round(bw);
+    const h = Math.round(bh);
+    const ready = this.caches.atSize(image, effect, picture, w, h, false);
+    if (ready) return ready;
+    if (steady) this.caches.later(`${image}|${effect ? JSON.stringify(effect) : ''}|${w}x${h}`, () => this.caches.atSize(image, effect, picture, w, h));
+    return picture;
+  }
+
   private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number, reach?: Reach): void {
     const frame = inst.currentFrame;
     if (!frame) return;
-    const picture = this.caches.picture(frame.image, inst.def.effect);
-    if (!picture) return;
-    const size = `${Math.round(bw)}x${Math.round(bh)}`;
-    // Shrink a large picture to its drawn size once the size has held for a
-    // frame; a picture whose size is animating is drawn straight from the source.
-    const steady = this.caches.steady(inst, size);
-    const src = steady ? this.caches.shrink(frame.image, inst.def.effect, picture, Math.round(bw), Math.round(bh)) : picture;
+    const steady = this.caches.steady(inst, `${Math.round(bw)}x${Math.round(bh)}`);
+    const src = this.spritePicture(frame.image, inst.def.effect, bw, bh, steady);
+    if (!src) return;
     if (!reach) {
       ctx.drawImage(src, 0, 0, bw, bh);
       return;
@@ -154,55 +243,100 @@ export class InstanceDrawer {
 
   // ------------------------------------------------------------ tiled backgrounds
 
-  private drawTiled(ctx: Ctx, inst: Instance, def: TiledDef, bw: number, bh: number, s: number, reach?: Reach): void {
+  /**
+   * A tiled box's pattern and where it is drawn: its box, or for a backdrop
+   * the whole canvas, the tiles still starting at the box's corner and keeping
+   * their size in scene pixels (`unit` device pixels each).
+   */
+  private tiling(def: TiledDef, bw: number, bh: number, unit: number, reach?: Reach): Tiling | undefined {
     const tile = this.caches.picture(def.texture, def.effect);
-    if (!tile) return;
-    const key = def.texture + '|' + (def.effect ? JSON.stringify(def.effect) : '');
-    const pattern = this.caches.pattern(key, tile, this.patternMaker);
-    if (!pattern) return;
-    // The tiles start at the box's top-left corner and keep their size in scene pixels.
-    // The tiled box is drawn once into a picture of its own: copying a picture is
-    // much cheaper than filling with a pattern, frame after frame.
-    // A backdrop fills the whole canvas, its tiles still starting at its box's corner.
-    const unit = s * inst.scale;
+    if (!tile) return undefined;
+    const look = def.texture + '|' + (def.effect ? JSON.stringify(def.effect) : '');
+    const pattern = this.caches.pattern(look, tile, this.patternMaker);
+    if (!pattern) return undefined;
     const x = reach ? -reach.left : 0;
     const y = reach ? -reach.top : 0;
     const w = reach ? this.canvasWidth : Math.round(bw);
     const h = reach ? this.canvasHeight : Math.round(bh);
-    const size = `${w}x${h}|${unit}|${x},${y}`;
-    const steady = this.caches.steady(inst, size);
-    if (!steady) {
-      pattern.setTransform(new DOMMatrix([unit, 0, 0, unit, 0, 0]));
-      ctx.fillStyle = pattern;
-      ctx.fillRect(x, y, reach ? w : bw, reach ? h : bh);
+    return { pattern, unit, x, y, w, h, key: `${look}|${w}x${h}|${unit}|${x},${y}` };
+  }
+
+  /**
+   * The tiled box drawn once into a picture of its own: copying a picture is
+   * much cheaper than filling with a pattern, frame after frame. Made when
+   * `make`, else only found.
+   */
+  private tiledPicture(t: Tiling, make: boolean): CachedDrawing | undefined {
+    return this.caches.sharedDrawing(
+      t.key,
+      make
+        ? () => {
+            const surface = makeSurface(t.w, t.h);
+            const c = context2d(surface);
+            t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, -t.x, -t.y]));
+            c.fillStyle = t.pattern;
+            c.fillRect(0, 0, t.w, t.h);
+            return { key: t.key, surface, offsetX: t.x, offsetY: t.y };
+          }
+        : undefined,
+    );
+  }
+
+  private drawTiled(ctx: Ctx, inst: Instance, def: TiledDef, bw: number, bh: number, s: number, reach?: Reach): void {
+    const t = this.tiling(def, bw, bh, s * inst.scale, reach);
+    if (!t) return;
+    // Made ahead of play, or between frames once the box's size has held for a frame.
+    const cached = this.tiledPicture(t, false);
+    if (!cached && this.caches.steady(inst, t.key)) this.caches.later(t.key, () => this.tiledPicture(t, true));
+    if (cached) {
+      if (reach) ctx.drawImage(cached.surface, t.x, t.y);
+      else ctx.drawImage(cached.surface, 0, 0, bw, bh);
       return;
     }
-    const cached = this.caches.drawing(inst, `${key}|${size}`, () => {
-      const surface = makeSurface(w, h);
-      const c = context2d(surface);
-      pattern.setTransform(new DOMMatrix([unit, 0, 0, unit, -x, -y]));
-      c.fillStyle = pattern;
-      c.fillRect(0, 0, w, h);
-      return { key: `${key}|${size}`, surface, offsetX: x, offsetY: y };
-    });
-    if (reach) ctx.drawImage(cached.surface, x, y);
-    else ctx.drawImage(cached.surface, 0, 0, bw, bh);
+    t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, 0, 0]));
+    ctx.fillStyle = t.pattern;
+    ctx.fillRect(t.x, t.y, reach ? t.w : bw, reach ? t.h : bh);
   }
 
   // ------------------------------------------------------------ nine-slice panels
 
-  private drawPanel(ctx: Ctx, inst: Instance, def: PanelDef, bw: number, bh: number, s: number): void {
+  /** A panel's parts and the key of its ready-drawn picture at its size. */
+  private paneling(inst: Instance, def: PanelDef, bw: number, bh: number, s: number): Paneling | undefined {
     const parts = this.caches.slices(def.texture, def.effect, def.margins);
-    if (!parts) return;
+    if (!parts) return undefined;
     const w = Math.round(bw);
     const h = Math.round(bh);
-    const key = `${w}x${h}|${s}`;
-    const cached = this.caches.drawing(inst, key, () => {
-      const surface = makeSurface(w, h);
-      drawNineSlice(context2d(surface), parts, def.margins, w, h, s * inst.scale, def.tiled);
-      return { key, surface, offsetX: 0, offsetY: 0 };
-    });
-    ctx.drawImage(cached.surface, 0, 0, bw, bh);
+    const unit = s * inst.scale;
+    const m = def.margins;
+    const key = `${def.texture}|${def.effect ? JSON.stringify(def.effect) : ''}|${m.left},${m.top},${m.right},${m.bottom}|${def.tiled}|${w}x${h}|${unit}`;
+    return { def, parts, w, h, unit, key };
+  }
+
+  /** The panel drawn once at its size, shared by every panel that looks the same; made when `make`, else only found. */
+  private panelPicture(p: Paneling, make: boolean): CachedDrawing | undefined {
+    return this.caches.sharedDrawing(
+      p.key,
+      make
+        ? () => {
+            const surface = makeSurface(p.w, p.h);
+            drawNineSlice(context2d(surface), p.parts, p.def.margins, p.w, p.h, p.unit, p.def.tiled);
+            return { key: p.key, surface, offsetX: 0, offsetY: 0 };
+          }
+        : undefined,
+    );
+  }
+
+  private drawPanel(ctx: Ctx, inst: Instance, def: PanelDef, bw: number, bh: number, s: number): void {
+    const p = this.paneling(inst, def, bw, bh, s);
+    if (!p) return;
+    const cached = this.panelPicture(p, false);
+    if (cached) {
+      ctx.drawImage(cached.surface, 0, 0, bw, bh);
+      return;
+    }
+    // Not made ahead (a size no layout gives it): drawn from its parts until it is made, between frames.
+    drawNineSlice(ctx, p.parts, def.margins, bw, bh, p.unit, def.tiled);
+    this.caches.later(p.key, () => this.panelPicture(p, true));
   }
 
   private drawLabelButton(ctx: Ctx, inst: Instance, bw: number, bh: number, s: number): void {

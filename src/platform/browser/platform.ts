@@ -6,6 +6,7 @@ import { Game, type SceneStep } from '../engine/game';
 import { Loop } from '../engine/loop';
 import type { ProjectData } from '../engine/model';
 import type { Rect } from '../engine/rect';
+import { Scene } from '../engine/scene';
 import type { AudioService, Services, WindowService } from '../engine/services';
 import { WebAudio } from './audio';
 import { showClosingCard } from './closing-card';
@@ -61,7 +62,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     audio: (name, data) => void audio.decode(name, data, project.resources.find((r) => r.name === name)?.loop),
     progress: (done, total) => loading.setProgress(done, total),
   });
-  await loading.minimumShown();
   // The page's own cards (turn the device) in the game's font.
   document.documentElement.style.setProperty('--game-font', fonts.cssFamily('Poppins-SemiBold.ttf'));
 
@@ -69,6 +69,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   let game: Game | undefined;
   let running = true;
   let hook: TestHook | undefined;
+  /** The pictures have been made once; `preparation` counts the runs, so a newer one stops an older. */
+  let prepared = false;
+  let preparation = 0;
   const tracker = new PointerTracker();
 
   const win = new BrowserWindow(
@@ -120,7 +123,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     if (!win.adaptResolution && canvas.width > 1) return;
     const box = canvas.getBoundingClientRect();
     const ratio = backingRatio(window.devicePixelRatio);
+    const before = `${canvas.width}x${canvas.height}`;
     renderer.setBackingSize(box.width * ratio, box.height * ratio);
+    // The pictures made for the old size are gone: make them again, the scene on screen first.
+    if (prepared && `${canvas.width}x${canvas.height}` !== before) void preparePictures(game?.scene.name);
     if (game?.started && running) renderer.render(game.scene);
   }
   layout();
@@ -130,6 +136,20 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // Catches every change of the canvas's size, also those no window event announces.
   const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => layout()) : undefined;
   resizes?.observe(canvas);
+
+  // ---------------------------------------------------------------- pictures
+  // Every picture the scenes show is made while the loading screen is up (it
+  // stays its minimum time anyway), so no frame of play has to make one.
+  const idle = { x: 0, y: 0, contacts: [] };
+  const scenesAsLaidOut = project.scenes.map((layout) => new Scene(game!, layout, idle));
+  function preparePictures(first?: string): Promise<void> {
+    const run = ++preparation;
+    const order = [...scenesAsLaidOut].sort((a, b) => Number(b.name === first) - Number(a.name === first));
+    // Only the first, under the loading screen, may draw on the canvas.
+    return renderer.prepare?.(order, { warm: !prepared, cancelled: () => run !== preparation || !running }) ?? Promise.resolve();
+  }
+  await Promise.all([loading.minimumShown(), preparePictures()]);
+  prepared = true;
 
   const detachPointer = attachPointer(
     canvas,
@@ -189,6 +209,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       isMobile,
       music: (channel) => audio.musicState(channel),
       fonts,
+      picturesMadeInFrames: () => renderer.picturesMadeInFrames ?? 0,
     });
     hook.frameTimes = frameTimes;
   }

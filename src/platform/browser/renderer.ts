@@ -34,6 +34,14 @@ export interface GameRenderer {
   readonly pictureArea: Rect;
   /** Makes the browser finish this frame's drawing now, so that a benchmark's timed span holds all of it. */
   finish(): void;
+  /**
+   * Makes ahead of play the pictures the scenes hold, so no frame has to; with
+   * `warm`, may also draw on the canvas, which shows nothing yet. A renderer
+   * without it makes them when it first draws them.
+   */
+  prepare?(scenes: readonly Scene[], options: { warm: boolean; cancelled?: () => boolean }): Promise<void>;
+  /** How many pictures frames have had to make themselves (for tests: none). */
+  readonly picturesMadeInFrames?: number;
 }
 
 /** Makes the renderer for a canvas (the benchmarks put another one in its place). */
@@ -43,6 +51,9 @@ export type RendererFactory = (
   fonts: FontBook,
   options: RendererOptions,
 ) => GameRenderer | Promise<GameRenderer>;
+
+/** How long the preparation of pictures works before it lets the browser run. */
+const PREPARE_SLICE_MS = 8;
 
 export interface RendererOptions {
   logicalWidth: number;
@@ -81,10 +92,13 @@ export class CanvasRenderer implements GameRenderer {
   setBackingSize(width: number, height: number): void {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
-    if (this.canvas.width !== w || this.canvas.height !== h) {
+    const resized = this.canvas.width !== w || this.canvas.height !== h;
+    if (resized) {
       this.canvas.width = w;
       this.canvas.height = h;
       this.frames.invalidate();
+      // Backdrops reach across the whole canvas: theirs are the wrong size now.
+      this.caches.resolutionChanged();
     }
     // On whole device pixels, so the picture stays crisp.
     const area = fitRect(w, h, this.lw, this.lh);
@@ -107,6 +121,11 @@ export class CanvasRenderer implements GameRenderer {
     this.frames.invalidate();
   }
 
+  /** How many pictures frames have had to make themselves (none, all being made ahead or between frames). */
+  get picturesMadeInFrames(): number {
+    return this.caches.madeInFrames;
+  }
+
   get deviceScale(): number {
     return this.drawer.k;
   }
@@ -121,8 +140,54 @@ export class CanvasRenderer implements GameRenderer {
     this.ctx.getImageData(0, 0, 1, 1);
   }
 
+  /**
+   * Makes ahead of play every picture the scenes hold as they are laid out
+   * (hidden instances too, and every frame of every animation) at the canvas's
+   * present size. With `warm`, while nothing shows on the canvas yet, it also
+   * draws each once, so none is new to the browser later (one that draws with
+   * the GPU uploads a picture at its first draw). Gives the thread back to the
+   * browser every few milliseconds, so no task runs long; stops early once
+   * `cancelled` says so.
+   */
+  async prepare(scenes: readonly Scene[], options: { warm: boolean; cancelled?: () => boolean }): Promise<void> {
+    const ctx = this.ctx;
+    let since = performance.now();
+    try {
+      for (const scene of scenes) {
+        for (const inst of scene.instances) {
+          if (options.cancelled?.()) return;
+          const pictures = this.drawer.prepare(inst, inst.layerRef.cameraZoom);
+          if (options.warm) {
+            // One pixel without smoothing costs next to nothing and still hands the picture over.
+            ctx.save();
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.imageSmoothingEnabled = false;
+            for (const picture of pictures) ctx.drawImage(picture, 0, 0, 1, 1);
+            ctx.restore();
+          }
+          if (performance.now() - since > PREPARE_SLICE_MS) {
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            since = performance.now();
+          }
+        }
+      }
+    } finally {
+      // What the warming drew is no frame's picture.
+      if (options.warm) this.frames.invalidate();
+    }
+  }
+
   /** Draws the scene, or nothing when it looks as it did in the last frame drawn. */
   render(scene: Scene): void {
+    this.caches.inFrame = true;
+    try {
+      this.renderFrame(scene);
+    } finally {
+      this.caches.inFrame = false;
+    }
+  }
+
+  private renderFrame(scene: Scene): void {
     const background = scene.layout.background ? cssOfColourText(scene.layout.background) : '#ffffff';
     const plan = this.frames.plan(scene, background, (entries, bg, old) => this.buildUnderlay(entries, bg, old));
     if (!plan) return;

@@ -5,6 +5,8 @@ import type { Picture } from './loader';
 
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
 export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+/** Anything the renderer draws from: a loaded picture, or one it made. */
+export type Drawable = Picture | Surface;
 
 export function makeSurface(width: number, height: number): Surface {
   const w = Math.max(1, Math.ceil(width));
@@ -24,7 +26,16 @@ export function context2d(surface: Surface): Ctx {
   return ctx;
 }
 
-export function pictureSize(p: Picture | Surface): { w: number; h: number } {
+/**
+ * A finished picture as an ImageBitmap where the browser can make one. An
+ * offscreen canvas is only drawn (rasterised) when first used, which would be
+ * in a frame of play; sealed, it is drawn now, and later only copied.
+ */
+export function seal(surface: Surface): Drawable {
+  return typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas ? surface.transferToImageBitmap() : surface;
+}
+
+export function pictureSize(p: Drawable): { w: number; h: number } {
   if (typeof HTMLImageElement !== 'undefined' && p instanceof HTMLImageElement) return { w: p.naturalWidth, h: p.naturalHeight };
   return { w: p.width, h: p.height };
 }

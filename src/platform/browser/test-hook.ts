@@ -79,6 +79,8 @@ export interface TestHook {
   quitRequested: boolean;
   /** Milliseconds each of the last frames took (rules + drawing). */
   frameTimes: number[];
+  /** Pictures (copies at a size, colour adjustments, tiled boxes, panels, nine-slice parts) that frames had to make themselves. */
+  picturesMadeInFrames(): number;
 }
 
 const DEG = Math.PI / 180;
@@ -148,7 +150,7 @@ export function installTestHook(
   game: Game,
   toPage: (r: Rect) => Rect,
   logical: { width: number; height: number },
-  extra: Pick<TestHook, 'music' | 'isMobile'> & { fonts: FontBook },
+  extra: Pick<TestHook, 'music' | 'isMobile' | 'picturesMadeInFrames'> & { fonts: FontBook },
 ): TestHook {
   let inkContext: CanvasRenderingContext2D | null = null;
   // A point maps to the page as a zero-sized box does.
@@ -222,6 +224,7 @@ export function installTestHook(
     },
     sounds: [],
     music: extra.music,
+    picturesMadeInFrames: extra.picturesMadeInFrames,
     fullscreenRequests: [],
     quitRequested: false,
     frameTimes: [],
