@@ -59,7 +59,8 @@ async function onePlay(page: Page): Promise<void> {
     await page.mouse.move(700 + 30 * i, 200 + 25 * i);
     await page.waitForTimeout(20);
   }
-  await hook.setText('txt_descricao2', finalScoreLine(String(await hook.variable('final_prefix')), 21, 1));
+  // The line as the stage writes it at the deck's end, with the score as it stands.
+  await hook.setText('txt_descricao2', finalScoreLine(String(await hook.variable('final_prefix')), Number(await hook.variable('score')), 1));
   await until(page, async () => Number(await hook.variable('end_reached')) === 1, 'the end of the play', 10_000);
   await click(page, 'Avancar_button');
   await waitForScene(page, 'fim', 10_000);

@@ -168,7 +168,15 @@ async function main(): Promise<void> {
       raster = result.raster;
       startOverheadMs = result.startOverheadMs;
       longestStartTaskMs = Math.max(longestStartTaskMs, result.longestStartTaskMs);
-      if (opts.memory) memory.push(await memoryBenchmark(bench));
+      if (opts.memory) {
+        try {
+          memory.push(await memoryBenchmark(bench));
+        } catch (err) {
+          // The frame figures still print.
+          console.error(`memory benchmark failed: ${err instanceof Error ? err.message : String(err)}`);
+          process.exitCode = 1;
+        }
+      }
     } finally {
       await bench.stop();
     }

@@ -89,13 +89,15 @@ export class InstanceDrawer {
   /**
    * Draws the instance as seen through a camera of the given zoom; a backdrop
    * (see isBackdrop) is drawn on across the whole canvas when `extend` is set.
+   * False when a stand-in was drawn for a picture still to be made (between
+   * frames): the caller draws it again next frame.
    */
-  draw(target: Ctx, inst: Instance, zoom: number, extend = false): void {
+  draw(target: Ctx, inst: Instance, zoom: number, extend = false): boolean {
     const s = this.k * zoom;
     // The camera zooms about the screen centre: device = origin + k * (c + (p - c) * zoom).
     const ox = this.originX + this.k * (this.lw / 2) * (1 - zoom);
     const oy = this.originY + this.k * (this.lh / 2) * (1 - zoom);
-    this.drawInstance(target, inst, s, ox, oy, extend);
+    return this.drawInstance(target, inst, s, ox, oy, extend);
   }
 
   /**
@@ -160,9 +162,9 @@ export class InstanceDrawer {
     return { left, top, bw: Math.max(1, Math.round(cx + dw / 2) - left), bh: Math.max(1, Math.round(cy + dh / 2) - top), cx, cy, angle };
   }
 
-  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number, extend: boolean): void {
+  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number, extend: boolean): boolean {
     const box = this.place(inst, s, ox, oy);
-    if (!box) return;
+    if (!box) return true;
     const { bw, bh, angle } = box;
     ctx.globalAlpha = inst.opacity / 255;
     if (angle === 0) {
@@ -179,21 +181,19 @@ export class InstanceDrawer {
     const reach = extend && angle === 0 ? box : undefined;
     switch (inst.kind) {
       case 'sprite':
-        this.drawSprite(ctx, inst, bw, bh, reach);
-        break;
+        return this.drawSprite(ctx, inst, bw, bh, reach);
       case 'text':
         this.drawText(ctx, inst, bw, bh, s);
-        break;
+        return true;
       case 'tiled':
-        this.drawTiled(ctx, inst, inst.def as TiledDef, bw, bh, s, reach);
-        break;
+        return this.drawTiled(ctx, inst, inst.def as TiledDef, bw, bh, s, reach);
       case 'panel':
-        this.drawPanel(ctx, inst, inst.def as PanelDef, bw, bh, s);
-        break;
+        return this.drawPanel(ctx, inst, inst.def as PanelDef, bw, bh, s);
       case 'labelButton':
         this.drawLabelButton(ctx, inst, bw, bh, s);
-        break;
+        return true;
     }
+    return true;
   }
 
   // ------------------------------------------------------------ sprites
@@ -204,26 +204,27 @@ export class InstanceDrawer {
    * frame (`steady`; a picture whose size is animating needs none), and until
    * then the picture is drawn from its source.
    */
-  private spritePicture(image: string, effect: ColourAdjust | undefined, bw: number, bh: number, steady: boolean): Drawable | undefined {
+  private spritePicture(image: string, effect: ColourAdjust | undefined, bw: number, bh: number, steady: boolean): { src: Drawable; final: boolean } | undefined {
     const picture = this.caches.picture(image, effect);
     if (!picture) return undefined;
     const w = Math.round(bw);
     const h = Math.round(bh);
     const ready = this.caches.atSize(image, effect, picture, w, h, false);
-    if (ready) return ready;
+    if (ready) return { src: ready, final: true };
     if (steady) this.caches.later(`${image}|${effect ? JSON.stringify(effect) : ''}|${w}x${h}`, () => this.caches.atSize(image, effect, picture, w, h));
-    return picture;
+    return { src: picture, final: false };
   }
 
-  private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number, reach?: Reach): void {
+  private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number, reach?: Reach): boolean {
     const frame = inst.currentFrame;
-    if (!frame) return;
+    if (!frame) return true;
     const steady = this.caches.steady(inst, `${Math.round(bw)}x${Math.round(bh)}`);
-    const src = this.spritePicture(frame.image, inst.def.effect, bw, bh, steady);
-    if (!src) return;
+    const picked = this.spritePicture(frame.image, inst.def.effect, bw, bh, steady);
+    if (!picked) return true;
+    const { src, final } = picked;
     if (!reach) {
       ctx.drawImage(src, 0, 0, bw, bh);
-      return;
+      return final;
     }
     // Mirrored copies side by side, so every edge meets its own reflection.
     const first = (start: number, size: number) => Math.floor(-start / size);
@@ -239,6 +240,7 @@ export class InstanceDrawer {
         ctx.restore();
       }
     }
+    return final;
   }
 
   // ------------------------------------------------------------ tiled backgrounds
@@ -282,20 +284,21 @@ export class InstanceDrawer {
     );
   }
 
-  private drawTiled(ctx: Ctx, inst: Instance, def: TiledDef, bw: number, bh: number, s: number, reach?: Reach): void {
+  private drawTiled(ctx: Ctx, inst: Instance, def: TiledDef, bw: number, bh: number, s: number, reach?: Reach): boolean {
     const t = this.tiling(def, bw, bh, s * inst.scale, reach);
-    if (!t) return;
+    if (!t) return true;
     // Made ahead of play, or between frames once the box's size has held for a frame.
     const cached = this.tiledPicture(t, false);
     if (!cached && this.caches.steady(inst, t.key)) this.caches.later(t.key, () => this.tiledPicture(t, true));
     if (cached) {
       if (reach) ctx.drawImage(cached.surface, t.x, t.y);
       else ctx.drawImage(cached.surface, 0, 0, bw, bh);
-      return;
+      return true;
     }
     t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, 0, 0]));
     ctx.fillStyle = t.pattern;
     ctx.fillRect(t.x, t.y, reach ? t.w : bw, reach ? t.h : bh);
+    return false;
   }
 
   // ------------------------------------------------------------ nine-slice panels
@@ -326,17 +329,18 @@ export class InstanceDrawer {
     );
   }
 
-  private drawPanel(ctx: Ctx, inst: Instance, def: PanelDef, bw: number, bh: number, s: number): void {
+  private drawPanel(ctx: Ctx, inst: Instance, def: PanelDef, bw: number, bh: number, s: number): boolean {
     const p = this.paneling(inst, def, bw, bh, s);
-    if (!p) return;
+    if (!p) return true;
     const cached = this.panelPicture(p, false);
     if (cached) {
       ctx.drawImage(cached.surface, 0, 0, bw, bh);
-      return;
+      return true;
     }
     // Not made ahead (a size no layout gives it): drawn from its parts until it is made, between frames.
     drawNineSlice(ctx, p.parts, def.margins, bw, bh, p.unit, def.tiled);
     this.caches.later(p.key, () => this.panelPicture(p, true));
+    return false;
   }
 
   private drawLabelButton(ctx: Ctx, inst: Instance, bw: number, bh: number, s: number): void {

@@ -1,7 +1,12 @@
 // Most frames change little. A frame identical to the last one is not drawn
-// again at all, and the longest run of instances at the bottom that has stayed
-// unchanged is kept drawn in a picture of its own (the underlay), so a frame
-// only draws that picture and what lies above the first change.
+// again at all; otherwise only the rectangles where something changed are
+// drawn again (each instance's box where it was and where it is now), cut to
+// them, and the rest of the canvas keeps the last frame's pixels. A frame
+// that changes most of the screen, the first one, and one after the canvas
+// lost its picture are drawn whole. Either way, the longest run of instances
+// at the bottom that has stayed unchanged is kept drawn in a picture of its
+// own (the underlay), so a rectangle starts as a plain copy of that picture
+// and only what lies above the first change is drawn over it.
 
 import type { Instance } from '../engine/instance';
 import type { Scene } from '../engine/scene';
@@ -25,6 +30,17 @@ export class Entry {
   textVersion = 0;
   styleVersion = 0;
   skin = '';
+  /** The device pixels its drawing can touch: [x0, x1) x [y0, y1), set by the renderer. */
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+
+  copy(): Entry {
+    const e = new Entry();
+    Object.assign(e, this);
+    return e;
+  }
 
   set(inst: Instance, zoom: number): void {
     this.inst = inst;
@@ -60,11 +76,6 @@ export class Entry {
     );
   }
 
-  copy(): Entry {
-    const e = new Entry();
-    Object.assign(e, this);
-    return e;
-  }
 }
 
 /** A draw list: a pool of entries of which the first `length` are this frame's. */
@@ -72,12 +83,21 @@ export class DrawList {
   readonly items: Entry[] = [];
   length = 0;
 
-  push(inst: Instance, zoom: number): void {
+  push(inst: Instance, zoom: number): Entry {
     let e = this.items[this.length];
     if (!e) this.items.push((e = new Entry()));
     e.set(inst, zoom);
     this.length++;
+    return e;
   }
+}
+
+/** A rectangle of device pixels: [x0, x1) x [y0, y1). */
+export interface Area {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 export interface Underlay {
@@ -87,16 +107,37 @@ export interface Underlay {
   background: string;
 }
 
-/** What a frame has to draw: the underlay (if any), then entries[start..count). */
+/**
+ * What a frame has to draw: the underlay (if any), then entries[start..count),
+ * all over the canvas (whole) or only where they meet `areas`.
+ */
 export interface FramePlan {
   entries: readonly Entry[];
   count: number;
   underlay: Underlay | null;
   start: number;
+  whole: boolean;
+  /** The rectangles to draw again when not whole: whole device pixels, inside the canvas, not overlapping. */
+  areas: readonly Area[];
 }
 
-/** Draws the given entries over the background into an underlay, reusing `old`'s surface where it fits. */
-export type BuildUnderlay = (entries: Entry[], background: string, old: Underlay | null) => Underlay;
+/**
+ * Draws entries[from..] into an underlay: over the background on a new
+ * surface (from 0), or over what `old` holds of entries[0..from); null when
+ * some picture drawn was still a stand-in for its final one (it would stay).
+ */
+export type BuildUnderlay = (entries: Entry[], background: string, old: Underlay | null, from: number) => Underlay | null;
+
+/** Frames the bottom of the picture must stay unchanged before the underlay takes it in. */
+const SETTLE_FRAMES = 30;
+
+/** Sets an entry's x0..y1 from its instance, as it is drawn now. */
+export type Bounds = (e: Entry) => void;
+
+/** A change covering more than this share of the canvas is drawn whole: one pass costs less than many cut ones. */
+const WHOLE_SHARE = 0.6;
+/** At most this many rectangles a frame; more are joined, two by two, where joining adds the least. */
+const MAX_AREAS = 6;
 
 export function commonPrefix(a: readonly Entry[], aLength: number, b: readonly Entry[], bLength: number): number {
   const n = Math.min(aLength, bLength);
@@ -109,11 +150,17 @@ export class FrameReuse {
   /** This frame's draw list and the last one's, swapped every frame. */
   private current = new DrawList();
   private prev = new DrawList();
-  private prevStable = 0;
   private prevBackground = '';
+  /** The unchanged bottom's length in each of the last frames (a ring). */
+  private readonly stableHistory: number[] = [];
+  private stableAt = 0;
   private underlay: Underlay | null = null;
   /** The canvas lost its picture (resized, wiped): the next frame is drawn whole. */
   private dirty = true;
+  /** Areas drawn last frame with a picture that was not yet its final one (see `redrawNext`). */
+  private pending: Area[] = [];
+  private readonly areas: Area[] = [];
+  private readonly prevIndex = new Map<Instance, number>();
 
   /** `enabled` false draws every frame whole, for benchmarks. */
   constructor(private readonly enabled: boolean) {}
@@ -122,44 +169,204 @@ export class FrameReuse {
   invalidate(): void {
     this.dirty = true;
     this.underlay = null;
+    this.stableHistory.length = 0;
+    this.stableAt = 0;
+  }
+
+  /** Asks for an area to be drawn again next frame (drawn now with a stand-in for its final picture). */
+  redrawNext(area: Area): void {
+    this.pending.push({ x0: area.x0, y0: area.y0, x1: area.x1, y1: area.y1 });
   }
 
   /**
    * Collects this frame's draw list and decides what to draw; null when the
    * frame is the same as the last one and the canvas still shows it.
    */
-  plan(scene: Scene, background: string, build: BuildUnderlay): FramePlan | null {
+  plan(scene: Scene, background: string, bounds: Bounds, build: BuildUnderlay, canvasWidth: number, canvasHeight: number): FramePlan | null {
     const list = this.prev;
-    collect(scene, list);
+    collect(scene, list, bounds);
     const prev = this.current;
     this.current = list;
     this.prev = prev;
     const entries = list.items;
     const count = list.length;
+    const pending = this.pending;
+    this.pending = [];
     const stable = commonPrefix(entries, count, prev.items, prev.length);
-    const unchanged = !this.dirty && background === this.prevBackground && stable === count && stable === prev.length;
-    const stableBefore = this.prevStable;
-    this.prevStable = stable;
-    this.prevBackground = background;
-    if (unchanged && this.enabled) return null;
+    let whole = this.dirty || !this.enabled || background !== this.prevBackground;
     this.dirty = false;
+    this.prevBackground = background;
+    let areas: Area[] | null = null;
+    if (!whole) {
+      const found = this.areas;
+      found.length = 0;
+      for (const a of pending) found.push(a);
+      if (!this.changedAreas(prev, list, found)) whole = true;
+      else if (found.length === 0) return null;
+      else {
+        areas = joinAreas(found, canvasWidth, canvasHeight);
+        if (areas) areas = wholeTurned(areas, entries, count, canvasWidth, canvasHeight);
+        if (!areas) whole = true;
+      }
+    }
 
     let cache = this.underlay;
     if (cache && (cache.background !== background || commonPrefix(entries, count, cache.entries, cache.entries.length) < cache.entries.length)) cache = null;
-    // Build (or grow) the underlay from what has stayed the same for the last three frames.
-    const worth = this.enabled && stable > 0 && stableBefore >= stable;
-    if (worth && (!cache || stable >= cache.entries.length + 4)) {
-      const kept: Entry[] = [];
-      for (let i = 0; i < stable; i++) kept.push(entries[i]!.copy());
-      cache = build(kept, background, this.underlay);
+    // The underlay holds what has stayed the same for a while: what changes
+    // now and then (a highlight under the pointer, a label) would break it,
+    // and making it again draws the whole bottom of the picture.
+    const settled = this.settledPrefix(stable);
+    if (this.enabled && settled > 0) {
+      if (!cache) {
+        const kept: Entry[] = [];
+        for (let i = 0; i < settled; i++) kept.push(entries[i]!.copy());
+        cache = build(kept, background, null, 0);
+      } else if (settled >= cache.entries.length + 4) {
+        // Grown by drawing only what joins it, over what it already holds.
+        const from = cache.entries.length;
+        for (let i = from; i < settled; i++) cache.entries.push(entries[i]!.copy());
+        // A failed growth has drawn over the old picture too.
+        cache = build(cache.entries, background, cache, from);
+      }
     }
     this.underlay = cache;
-    return { entries, count, underlay: cache, start: cache ? cache.entries.length : 0 };
+    return { entries, count, underlay: cache, start: cache ? cache.entries.length : 0, whole, areas: areas ?? [] };
+  }
+
+  /** The length of the bottom run that has stayed unchanged for the last SETTLE_FRAMES frames (0 until there are as many). */
+  private settledPrefix(stable: number): number {
+    const h = this.stableHistory;
+    if (h.length < SETTLE_FRAMES) h.push(stable);
+    else h[this.stableAt] = stable;
+    this.stableAt = (this.stableAt + 1) % SETTLE_FRAMES;
+    if (h.length < SETTLE_FRAMES) return 0;
+    let min = stable;
+    for (let i = 0; i < h.length; i++) if (h[i]! < min) min = h[i]!;
+    return min;
+  }
+
+  /**
+   * Adds the boxes of what changed between the two lists, old and new; false
+   * when the instances kept changed their order (drawn whole then).
+   */
+  private changedAreas(prev: DrawList, list: DrawList, out: Area[]): boolean {
+    const n = Math.min(prev.length, list.length);
+    let i = 0;
+    while (i < n && prev.items[i]!.inst === list.items[i]!.inst) {
+      const a = prev.items[i]!;
+      const b = list.items[i]!;
+      if (!a.same(b)) out.push(a, b);
+      i++;
+    }
+    if (i === prev.length && i === list.length) return true;
+    // Instances came or went: match the rest by instance.
+    const index = this.prevIndex;
+    index.clear();
+    for (let j = i; j < prev.length; j++) index.set(prev.items[j]!.inst!, j);
+    let last = -1;
+    for (let j = i; j < list.length; j++) {
+      const b = list.items[j]!;
+      const at = index.get(b.inst!);
+      if (at === undefined) {
+        out.push(b);
+        continue;
+      }
+      if (at < last) return false;
+      last = at;
+      index.delete(b.inst!);
+      const a = prev.items[at]!;
+      if (!a.same(b)) out.push(a, b);
+    }
+    for (const at of index.values()) out.push(prev.items[at]!);
+    return true;
   }
 }
 
+/**
+ * Grows each rectangle over the whole box of every turned instance it meets:
+ * the edges of a turned picture are smoothed a little differently where a cut
+ * runs across it, which would leave a seam against the pixels beside the cut.
+ */
+function wholeTurned(areas: Area[], entries: readonly Entry[], count: number, w: number, h: number): Area[] | null {
+  let grown = true;
+  let result: Area[] | null = areas;
+  while (grown && result) {
+    grown = false;
+    for (let i = 0; i < count; i++) {
+      const e = entries[i]!;
+      if (e.angle === 0) continue;
+      // Beyond the canvas there is nothing to cut.
+      const x0 = Math.max(0, e.x0);
+      const y0 = Math.max(0, e.y0);
+      const x1 = Math.min(w, e.x1);
+      const y1 = Math.min(h, e.y1);
+      for (const a of result) {
+        const meets = x0 < a.x1 && a.x0 < x1 && y0 < a.y1 && a.y0 < y1;
+        const inside = x0 >= a.x0 && y0 >= a.y0 && x1 <= a.x1 && y1 <= a.y1;
+        if (!meets || inside) continue;
+        a.x0 = Math.min(a.x0, x0);
+        a.y0 = Math.min(a.y0, y0);
+        a.x1 = Math.max(a.x1, x1);
+        a.y1 = Math.max(a.y1, y1);
+        grown = true;
+      }
+    }
+    if (grown) result = joinAreas(result, w, h);
+  }
+  return result;
+}
+
+/** Clamps, drops the empty, joins the overlapping and the surplus; null when the result covers most of the canvas. */
+function joinAreas(input: readonly Area[], w: number, h: number): Area[] | null {
+  const areas: Area[] = [];
+  for (const a of input) {
+    const x0 = Math.max(0, Math.floor(a.x0));
+    const y0 = Math.max(0, Math.floor(a.y0));
+    const x1 = Math.min(w, Math.ceil(a.x1));
+    const y1 = Math.min(h, Math.ceil(a.y1));
+    if (x1 > x0 && y1 > y0) areas.push({ x0, y0, x1, y1 });
+  }
+  const size = (a: Area) => (a.x1 - a.x0) * (a.y1 - a.y0);
+  const union = (a: Area, b: Area): Area => ({ x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) });
+  const overlap = (a: Area, b: Area) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+  const joinOverlapping = () => {
+    for (let merged = true; merged; ) {
+      merged = false;
+      for (let i = 0; i < areas.length && !merged; i++) {
+        for (let j = i + 1; j < areas.length; j++) {
+          if (!overlap(areas[i]!, areas[j]!)) continue;
+          areas[i] = union(areas[i]!, areas[j]!);
+          areas.splice(j, 1);
+          merged = true;
+          break;
+        }
+      }
+    }
+  };
+  joinOverlapping();
+  while (areas.length > MAX_AREAS) {
+    let best = [0, 1];
+    let bestCost = Infinity;
+    for (let i = 0; i < areas.length; i++) {
+      for (let j = i + 1; j < areas.length; j++) {
+        const cost = size(union(areas[i]!, areas[j]!)) - size(areas[i]!) - size(areas[j]!);
+        if (cost < bestCost) {
+          bestCost = cost;
+          best = [i, j];
+        }
+      }
+    }
+    areas[best[0]!] = union(areas[best[0]!]!, areas[best[1]!]!);
+    areas.splice(best[1]!, 1);
+    joinOverlapping();
+  }
+  let total = 0;
+  for (const a of areas) total += size(a);
+  return total > WHOLE_SHARE * w * h ? null : areas;
+}
+
 /** Fills `list` with the instances to draw this frame, in order. */
-export function collect(scene: Scene, list: DrawList): void {
+export function collect(scene: Scene, list: DrawList, bounds?: Bounds): void {
   list.length = 0;
   for (const layer of scene.layers) {
     if (!layer.visible) continue;
@@ -168,7 +375,8 @@ export function collect(scene: Scene, list: DrawList): void {
     for (let i = 0; i < order.length; i++) {
       const inst = order[i]!;
       if (!inst.visible || inst.opacity <= 0 || inst.deleted) continue;
-      list.push(inst, zoom);
+      const e = list.push(inst, zoom);
+      if (bounds) bounds(e);
     }
   }
 }

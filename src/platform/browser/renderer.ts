@@ -6,7 +6,7 @@
 // drawing.ts): everything else is cut at the picture's edge.
 //
 // Three parts: frame-reuse.ts decides what a frame has to draw (nothing, when
-// it is the last one again; only what lies above the unchanged bottom
+// it is the last one again; only the rectangles where something changed
 // otherwise), drawing.ts draws one instance, and picture-cache.ts keeps the
 // work that does not change from frame to frame. The renderer only reads the
 // scene.
@@ -17,7 +17,7 @@ import type { Scene } from '../engine/scene';
 import { InstanceDrawer } from './drawing';
 import type { FontBook } from './fonts';
 import { fitRect } from './fit';
-import { FrameReuse, type Entry, type Underlay } from './frame-reuse';
+import { FrameReuse, type Area, type Entry, type Underlay } from './frame-reuse';
 import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
 import { context2d, makeSurface, type Ctx } from './surface';
@@ -58,7 +58,7 @@ const PREPARE_SLICE_MS = 8;
 export interface RendererOptions {
   logicalWidth: number;
   logicalHeight: number;
-  /** Keep unchanged frames and the unchanged bottom of the picture (default); off draws every frame whole, for benchmarks. */
+  /** Keep unchanged frames and draw only where a frame changed (default); off draws every frame whole, for benchmarks. */
   reuseFrames?: boolean;
 }
 
@@ -189,46 +189,114 @@ export class CanvasRenderer implements GameRenderer {
 
   private renderFrame(scene: Scene): void {
     const background = scene.layout.background ? cssOfColourText(scene.layout.background) : '#ffffff';
-    const plan = this.frames.plan(scene, background, (entries, bg, old) => this.buildUnderlay(entries, bg, old));
+    const plan = this.frames.plan(scene, background, this.bounds, this.buildUnderlay, this.canvas.width, this.canvas.height);
     if (!plan) return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (plan.underlay) {
-      ctx.drawImage(plan.underlay.surface, 0, 0);
+    ctx.fillStyle = background;
+    const under = plan.underlay;
+    if (plan.whole) {
+      if (under) ctx.drawImage(under.surface, 0, 0);
+      else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+      this.drawEntries(ctx, plan.entries, plan.start, plan.count, null);
     } else {
-      ctx.fillStyle = background;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+      // Only the changed rectangles, one at a time: a cut to one rectangle is
+      // the cheap kind (several at once make the canvas work out a shape).
+      for (const a of plan.areas) {
+        const w = a.x1 - a.x0;
+        const h = a.y1 - a.y0;
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(a.x0, a.y0, w, h);
+        ctx.clip();
+        if (under) ctx.drawImage(under.surface, a.x0, a.y0, w, h, a.x0, a.y0, w, h);
+        else ctx.fillRect(a.x0, a.y0, w, h);
+        this.drawEntries(ctx, plan.entries, plan.start, plan.count, a);
+        ctx.restore();
+        ctx.fillStyle = background;
+      }
     }
-    this.drawEntries(ctx, plan.entries, plan.start, plan.count);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
   }
 
-  private buildUnderlay(entries: Entry[], background: string, old: Underlay | null): Underlay {
+  private readonly buildUnderlay = (entries: Entry[], background: string, old: Underlay | null, from: number): Underlay | null => {
     let surface = old?.surface;
-    if (!surface || surface.width !== this.canvas.width || surface.height !== this.canvas.height) {
+    if (!surface || from === 0) {
       surface = makeSurface(this.canvas.width, this.canvas.height);
     }
     const c = context2d(surface);
+    // Smoothed as the canvas itself is, so a turned or growing picture looks the same in either.
+    c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
-    c.fillStyle = background;
-    c.fillRect(0, 0, surface.width, surface.height);
-    this.drawEntries(c, entries, 0, entries.length);
-    return { surface, entries, background };
-  }
+    if (from === 0) {
+      c.fillStyle = background;
+      c.fillRect(0, 0, surface.width, surface.height);
+    }
+    const final = this.drawEntries(c, entries, from, entries.length, null);
+    return final ? { surface, entries, background } : null;
+  };
+
+  /** The device pixels an instance's drawing can touch, as the drawer places it (see drawing.ts). */
+  private readonly bounds = (e: Entry): void => {
+    const inst = e.inst!;
+    if (this.drawer.isBackdrop(inst)) {
+      // A backdrop may reach across the margins.
+      e.x0 = 0;
+      e.y0 = 0;
+      e.x1 = this.canvas.width;
+      e.y1 = this.canvas.height;
+      return;
+    }
+    const k = this.drawer.k;
+    const s = k * e.zoom;
+    const cx = this.area.x + k * (this.lw / 2) * (1 - e.zoom) + e.cx * s;
+    const cy = this.area.y + k * (this.lh / 2) * (1 - e.zoom) + e.cy * s;
+    const dw = e.w * s;
+    const dh = e.h * s;
+    // Glyphs reach beyond a text's box (accents, italics, lines below a short box).
+    let pad = 1;
+    let below = 0;
+    const style = inst.kind === 'text' ? inst.style : undefined;
+    if (style) {
+      const unit = s * inst.scale;
+      pad = Math.ceil(style.size * unit * 0.5) + 2;
+      below = Math.max(0, inst.textLayout().height * unit - dh);
+    }
+    let hw = dw / 2;
+    let hh = dh / 2;
+    if (e.angle !== 0) {
+      const a = (e.angle * Math.PI) / 180;
+      const cos = Math.abs(Math.cos(a));
+      const sin = Math.abs(Math.sin(a));
+      // Turned about the box's centre: a box tall enough to hold the lines below, either way.
+      hw = (cos * dw + sin * (dh + 2 * below)) / 2;
+      hh = (sin * dw + cos * (dh + 2 * below)) / 2;
+      below = 0;
+      pad += 2;
+    }
+    e.x0 = Math.floor(cx - hw) - pad;
+    e.y0 = Math.floor(cy - hh) - pad;
+    e.x1 = Math.ceil(cx + hw) + pad;
+    e.y1 = Math.ceil(cy + hh + below) + pad;
+  };
 
   /**
-   * Draws entries[from..to): backdrops across the whole canvas, the rest cut
-   * at the picture's edge. The cut is set once for each run between backdrops.
+   * Draws entries[from..to) (only those that meet `area`, when given):
+   * backdrops across the whole canvas, the rest cut at the picture's edge. The
+   * cut is set once for each run between backdrops. False when a picture was
+   * drawn with a stand-in for its final one (it is drawn again next frame).
    */
-  private drawEntries(target: Ctx, entries: readonly Entry[], from: number, to: number): void {
+  private drawEntries(target: Ctx, entries: readonly Entry[], from: number, to: number, area: Area | null): boolean {
     const a = this.area;
     const margins = a.x > 0 || a.y > 0 || a.width < this.canvas.width || a.height < this.canvas.height;
     let cut = false;
+    let final = true;
     for (let i = from; i < to; i++) {
       const e = entries[i]!;
+      if (area && !meets(e, area)) continue;
       const backdrop = this.drawer.isBackdrop(e.inst!);
       if (margins && backdrop === cut) {
         if (cut) {
@@ -242,8 +310,17 @@ export class CanvasRenderer implements GameRenderer {
         }
         cut = !cut;
       }
-      this.drawer.draw(target, e.inst!, e.zoom, backdrop);
+      // A picture whose final copy is made once its size holds is drawn again next frame.
+      if (!this.drawer.draw(target, e.inst!, e.zoom, backdrop)) {
+        this.frames.redrawNext(e);
+        final = false;
+      }
     }
     if (cut) target.restore();
+    return final;
   }
+}
+
+function meets(e: Entry, a: Area): boolean {
+  return e.x0 < a.x1 && a.x0 < e.x1 && e.y0 < a.y1 && a.y0 < e.y1;
 }

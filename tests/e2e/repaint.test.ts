@@ -1,0 +1,149 @@
+// The renderer draws again only the rectangles where a frame changed. Whatever
+// changes, wherever on the screen and however many things at once, the next
+// frame shows it, and once the pictures have settled the canvas holds exactly
+// the pixels of the same frame drawn whole.
+
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage, RESULTS, waitForScene, type GamePage } from './browser';
+import { startDevServer } from './dev-server';
+import { makeFixtureAssets } from './fixtures/make-assets';
+
+let browser: Browser;
+let dev: { url: string; server: ViteDevServer };
+const ASSETS = path.join(RESULTS, 'fixture-assets');
+
+beforeAll(async () => {
+  makeFixtureAssets(ASSETS);
+  dev = await startDevServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dev?.server.close();
+});
+
+/** Each change is made between two frames, as the rules make theirs; `scene` is the fixture scene. */
+const changes: [string, string, [number, number, number[]]?][] = [
+  ['a sprite moved a few pixels, off whole pixels', `scene.objects('blue')[0].x += 7.3;`, [150 + 7.3 + 195, 470, [20, 20, 230]]],
+  ['a turned sprite turned further', `scene.objects('red')[1].angle = 30;`],
+  ['two changes at opposite corners', `scene.objects('zoomedRed')[0].x -= 60; scene.objects('bgAdjusted')[0].opacity = 90;`],
+  ['a text written longer', `scene.objects('title')[0].text = 'Um título bem mais comprido que o primeiro';`],
+  ['a text growing', `scene.objects('title')[0].scale = 1.6;`],
+  ['a sprite lifted above another', `scene.objects('red')[0].z = 9;`, [110, 410, [230, 20, 20]]],
+  [
+    'many things at once, all over the screen',
+    `for (const [i, inst] of scene.instances.entries()) { if (inst.name !== 'title') { inst.x += (i % 3) * 11 - 9; inst.y += (i % 2) * 13 - 4; } }`,
+  ],
+  ['a layer shown', `scene.layer('Hidden').visible = true;`],
+  ['a sprite half off the bottom right corner', `const b = scene.objects('blue')[0]; b.x = 1860; b.y = 1040;`, [1900, 1070, [20, 20, 230]]],
+  ['a panel resized', `const p = scene.objects('panel')[0]; p.width = 420; p.height = 90;`],
+  ['a sprite hidden', `scene.objects('blue')[0].visible = false;`],
+  ['an instance created', `scene.create('red', { x: 1300, y: 700, layer: '', z: 3 });`, [1310, 710, [230, 20, 20]]],
+  ['an instance deleted', `scene.deleteAll(scene.objects('red').slice(0, 1));`],
+  ['a tiled box moved under others', `scene.objects('bgPlain')[0].y = 380;`],
+];
+
+/**
+ * Draws the frame again whole and compares it with what the canvas held:
+ * how many pixels differ, and the box around them (device pixels).
+ */
+async function compareWithWhole(page: Page): Promise<{ differing: number; where: string }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __fixture: { scene: unknown }; __fixtureRenderer: { invalidate(): void; render(s: unknown): void } };
+    const canvas = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d')!;
+    const cut = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    w.__fixtureRenderer.invalidate();
+    w.__fixtureRenderer.render(w.__fixture.scene);
+    const whole = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let differing = 0;
+    const box = { x0: Infinity, y0: Infinity, x1: -1, y1: -1 };
+    for (let i = 0; i < whole.length; i += 4) {
+      if (cut[i] !== whole[i] || cut[i + 1] !== whole[i + 1] || cut[i + 2] !== whole[i + 2]) {
+        differing++;
+        const x = (i / 4) % canvas.width;
+        const y = Math.floor(i / 4 / canvas.width);
+        box.x0 = Math.min(box.x0, x);
+        box.y0 = Math.min(box.y0, y);
+        box.x1 = Math.max(box.x1, x);
+        box.y1 = Math.max(box.y1, y);
+      }
+    }
+    return { differing, where: `${box.x0},${box.y0} to ${box.x1},${box.y1}` };
+  });
+}
+
+/** Waits until the game has run `n` more frames (each draws what changed before it). */
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const game = (window as unknown as { __fixture: { frame: number } }).__fixture;
+        const until = game.frame + count;
+        const check = () => (game.frame >= until ? resolve() : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+    n,
+  );
+}
+
+/** RGBA at a logical point of the canvas. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([lx, ly]) => {
+      const canvas = document.getElementById('game') as HTMLCanvasElement;
+      // The picture is the largest 16:9 box that fits the canvas, centred.
+      const k = Math.min(canvas.width / 1920, canvas.height / 1080);
+      const ox = Math.round((canvas.width - 1920 * k) / 2);
+      const oy = Math.round((canvas.height - 1080 * k) / 2);
+      return Array.from(canvas.getContext('2d')!.getImageData(Math.floor(ox + lx! * k), Math.floor(oy + ly! * k), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+// `settle`: frames left before each change, so that in the first window the
+// unchanged bottom has been taken into the kept underlay (after 30 frames).
+describe.each([
+  { window: '1920 x 1080, over the kept bottom', width: 1920, height: 1080, dpr: 1, settle: 35 },
+  { window: '1920 x 1080 at devicePixelRatio 2', width: 1920, height: 1080, dpr: 2, settle: 0 },
+  { window: '1024 x 768 (margins, fractional scale)', width: 1024, height: 768, dpr: 1, settle: 0 },
+])('repaint of what changed, $window', ({ width, height, dpr, settle }) => {
+  let open: GamePage;
+
+  beforeAll(async () => {
+    open = await openPage(browser, `${dev.url}tests/e2e/fixtures/render.html?test&assets=/test-results/fixture-assets/`, {
+      width,
+      height,
+      deviceScaleFactor: dpr,
+    });
+    await waitForScene(open.page, 'Fixture', 30_000);
+    await frames(open.page, 3);
+  });
+
+  afterAll(async () => {
+    const errors = open?.errors ?? [];
+    await open?.close();
+    expect(errors).toEqual([]);
+  });
+
+  it.each(changes)('%s: shown in the next frame, the same pixels as drawn whole', async (_name, code, check) => {
+    const { page } = open;
+    if (settle) await frames(page, settle);
+    await page.evaluate(`(() => { const scene = window.__fixture.scene; ${code} })()`);
+    await frames(page, 1);
+    if (check) {
+      const [x, y, rgb] = check;
+      const got = await pixel(page, x, y);
+      expect(got.slice(0, 3).every((v, i) => Math.abs(v - rgb[i]!) <= 12), `at ${x},${y}: ${got}`).toBe(true);
+    }
+    // A picture whose size changed is drawn from its source for a frame, then from its copy at that size.
+    await frames(page, 2);
+    const { differing, where } = await compareWithWhole(page);
+    expect(differing, `differing pixels from ${where}`).toBe(0);
+  });
+});
