@@ -254,9 +254,9 @@ export const fimTexts = {
   txt_creditos_2: 'Zelvina',
   txt_creditos_3: 'Um jogo para aprender os tipos de célula e suas estruturas.',
   txt_creditos_4: 'Textos, ilustrações, música e sons feitos para este jogo.',
-  /** The credits note: two lines, the first starting with one asterisk, the second with two. */
+  /** The credits note: two lines, the first starting with one asterisk (what the game is for), the second with two (the pictures). */
   creditsNote: [
-    '* Inspirado em um jogo proposto em um trabalho acadêmico sobre o ensino de biologia celular.',
+    '* Feito para as aulas de Ciências sobre a célula, do 6º ao 9º ano.',
     '** Imagens: ilustrações vetoriais das células e de seus componentes, desenhadas para este jogo.',
   ].join('\n'),
 } as const;
