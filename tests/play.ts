@@ -7,6 +7,7 @@ import { regionObjects, type RegionName } from '../src/data/diagram';
 import { project } from '../src/data/project';
 import { SceneName } from '../src/data/scenes';
 import { sceneSteps } from '../src/flow/scenes';
+import type { SceneStep } from '../src/platform/engine/game';
 import type { VariableValue } from '../src/platform/engine/model';
 import { Harness, type Device } from './harness';
 
@@ -26,6 +27,8 @@ export interface PlayOptions {
   dt?: number;
   /** Runs before the first frame of the title screen: game-wide variables a test wants set, say. */
   setUp?: (play: Play) => void;
+  /** The scenes' step functions (default the game's own): a test can wrap one to plant a fault its checks must catch. */
+  steps?: Record<string, SceneStep>;
 }
 
 export interface BoardOptions extends PlayOptions {
@@ -39,7 +42,7 @@ export interface BoardOptions extends PlayOptions {
 
 export class Play extends Harness {
   constructor(options: PlayOptions = {}) {
-    super({ project, steps: sceneSteps, device: options.device, seed: options.seed, dt: options.dt });
+    super({ project, steps: options.steps ?? sceneSteps, device: options.device, seed: options.seed, dt: options.dt });
   }
 
   /** The text of a board line: 1 to 3 the prompts, clues, descriptions and name; 4 the instruction. */

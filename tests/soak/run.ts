@@ -1,0 +1,69 @@
+// npm run soak: the long random-input soak, one run per level and device,
+// each of at least --frames checked frames (default a million), one line per
+// run. A run that breaks an invariant prints what broke and the shrunk input
+// that reproduces it, and the command fails.
+//
+//   npm run soak                         # the long soak, seed 1
+//   npm run soak -- --seed 7 --frames 200000
+//   npm run soak -- --level 2 --device mobile
+
+import { parseArgs } from 'node:util';
+import type { Device } from '../harness';
+import { soak, type Level, type SoakResult } from './soak';
+
+const { values } = parseArgs({
+  options: {
+    seed: { type: 'string', default: '1' },
+    frames: { type: 'string', default: '1000000' },
+    level: { type: 'string' },
+    device: { type: 'string' },
+    'max-launch': { type: 'string', default: '20000' },
+  },
+});
+
+const seed = Number(values.seed);
+const target = Number(values.frames);
+const maxFrames = Number(values['max-launch']);
+const levels: Level[] = values.level ? [Number(values.level) as Level] : [1, 2];
+const devices: Device[] = values.device ? [values.device as Device] : ['desktop', 'mobile'];
+/** Launches per fast-check batch: each batch has its own seed, so a failure names the seed that shrinks it. */
+const LAUNCHES_PER_BATCH = 10;
+
+let failed = false;
+for (const level of levels) {
+  for (const device of devices) {
+    const started = Date.now();
+    const total: SoakResult = { frames: 0, plays: 0, livenessPlays: 0, longestLiveness: 0, mostPendingWaits: 0, violations: 0 };
+    let batch = 0;
+    while (total.frames < target && total.violations === 0) {
+      const batchSeed = seed * 1000 + (level - 1) * 500 + (device === 'mobile' ? 250 : 0) + batch++;
+      const result = soak({
+        level,
+        device,
+        seed: batchSeed,
+        launches: LAUNCHES_PER_BATCH,
+        minFrames: 0,
+        maxFrames,
+        onFirstFailure: (message, frames) => console.log(`level ${level} ${device} seed ${batchSeed}: a launch of ${frames} frames failed, shrinking: ${message}`),
+      });
+      total.frames += result.frames;
+      total.plays += result.plays;
+      total.livenessPlays += result.livenessPlays;
+      total.longestLiveness = Math.max(total.longestLiveness, result.longestLiveness);
+      total.mostPendingWaits = Math.max(total.mostPendingWaits, result.mostPendingWaits);
+      total.violations += result.violations;
+      if (result.failure) total.failure = result.failure;
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log(
+      `level ${level} ${device.padEnd(7)} seed ${seed}: ${total.frames} frames, ${total.plays} plays completed by random input, ` +
+        `${total.livenessPlays} launches finished by a sensible pupil (longest ${total.longestLiveness.toFixed(0)} s), ` +
+        `at most ${total.mostPendingWaits} waits pending, ${total.violations} violations (${seconds} s)`,
+    );
+    if (total.failure) {
+      failed = true;
+      console.log(total.failure);
+    }
+  }
+}
+process.exitCode = failed ? 1 : 0;
