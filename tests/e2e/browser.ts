@@ -48,10 +48,28 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 }
 
+/** The policy a strict host sends, and the one index.html carries: nothing inline, no eval, nothing from elsewhere. */
+export const STRICT_POLICY = "default-src 'self'";
+
+/** An init script that records every refusal of the content policy in window.__violations, from before the page's first script. */
+export const WATCH_POLICY = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (e) => {
+    window.__violations.push(e.violatedDirective + ' ' + (e.blockedURI || '(inline)'));
+  });
+`;
+
+/** What the content policy refused on the page so far (WATCH_POLICY must have run). */
+export const violations = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
 export interface GamePage {
   page: Page;
   context: BrowserContext;
-  /** Uncaught exceptions and console errors seen on the page. */
+  /**
+   * Uncaught exceptions and console errors seen on the page. `close` fails
+   * while any is left, so no test passes over a frame that threw; a test
+   * that provokes one on purpose checks it and empties the list.
+   */
   errors: string[];
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -106,7 +124,10 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
       await page.screenshot({ path: file });
       return file;
     },
-    close: () => context.close(),
+    async close() {
+      await context.close();
+      if (errors.length > 0) throw new Error(`uncaught on the page:\n${errors.join('\n')}`);
+    },
   };
 }
 

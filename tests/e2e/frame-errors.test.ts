@@ -2,7 +2,8 @@
 // page: the error surfaces and the frame loop carries on.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer } from './browser';
+import { GameServer, waitForScene } from './browser';
+import { clickObject, seen, until } from './hook';
 
 let game: GameServer;
 
@@ -42,9 +43,45 @@ describe('a frame that throws', () => {
         timeout: 5_000,
       });
       expect(await open.page.locator('#loading-screen').count()).toBe(0);
-      expect(open.errors.some((e) => e.includes('first frame fails'))).toBe(true);
+      // Named with its frame and scene, as every frame that throws under test is.
+      expect(open.errors.some((e) => /uncaught in frame 1 of scene Intro \(game frame 1\), after no input: first frame fails/.test(e))).toBe(true);
+      open.errors.length = 0;
+    } finally {
+      await open.close();
+    }
+  });
+
+  it('later on is reported with its frame, its scene and the pointer events that led there', async () => {
+    const open = await game.open({ width: 960, height: 540, initScript: BREAKS_WHEN_ASKED });
+    try {
+      await waitForScene(open.page, 'Intro');
+      await until(open.page, () => seen(open.page, 'button_1'), 'the level buttons');
+      await open.page.evaluate(() => ((window as unknown as { __breakOnPress: boolean }).__breakOnPress = true));
+      await clickObject(open.page, 'button_1');
+      await until(open.page, async () => open.errors.length > 0, 'the error');
+      expect(open.errors[0]).toMatch(
+        /uncaught in frame \d+ of scene (Intro|Game) \(game frame \d+\), after pointerdown mouse 1 at page \(\d+, \d+\)(; pointerup mouse 1 at page \(\d+, \d+\))?: drawing fails/,
+      );
+      open.errors.length = 0;
     } finally {
       await open.close();
     }
   });
 });
+
+// Once the test asks for it, the game canvas's next drawing of a picture after a press throws.
+const BREAKS_WHEN_ASKED = `
+  (() => {
+    window.addEventListener('pointerdown', () => {
+      if (window.__breakOnPress) window.__breakNextDrawing = true;
+    }, true);
+    const draw = CanvasRenderingContext2D.prototype.drawImage;
+    CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+      if (window.__breakNextDrawing && this.canvas && this.canvas.id === 'game') {
+        window.__breakNextDrawing = false;
+        throw new Error('drawing fails');
+      }
+      return draw.apply(this, args);
+    };
+  })();
+`;

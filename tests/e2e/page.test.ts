@@ -8,23 +8,13 @@ import { pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DIST, GameServer, openPage, waitForScene, type GamePage } from './browser';
+import { DIST, GameServer, openPage, STRICT_POLICY, violations, waitForScene, WATCH_POLICY, type GamePage } from './browser';
 import { clickObject, hookOf, rectOf, seen, until } from './hook';
 import { servedGame } from './suite';
 import { fitRect } from '../../src/platform/browser/fit';
 import type { Rect } from '../../src/platform/engine/rect';
 import { decodePng, type DecodedPng } from './fixtures/png';
 
-/** The policy a strict host sends: nothing inline, nothing from elsewhere. */
-const STRICT_POLICY = "default-src 'self'";
-
-// Records every refusal of the content policy, from before the page's first script.
-const WATCH_POLICY = `
-  window.__violations = [];
-  document.addEventListener('securitypolicyviolation', (e) => {
-    window.__violations.push(e.violatedDirective + ' ' + (e.blockedURI || '(inline)'));
-  });
-`;
 
 // Sums every layout shift the page reports.
 const WATCH_SHIFTS = `
@@ -50,7 +40,6 @@ const canvasBox = (page: Page): Promise<Rect> =>
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 
-const violations = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 describe('under a strict content policy', () => {
   it.each([

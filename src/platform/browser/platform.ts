@@ -181,13 +181,28 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
 
   // ---------------------------------------------------------------- frames
   const frameTimes: number[] = [];
+  const recentInput = testing ? watchRecentInput(canvas) : undefined;
+  const runFrame = (dt: number) => {
+    game!.step(dt);
+    // A scene built at the end of this frame has not run yet: keep the last picture
+    // rather than show its layout before its first frame hides what should not show.
+    if (running && game!.scene.ready) renderer.render(game!.scene);
+  };
   const loop = new Loop(
     (dt) => {
       const started = performance.now();
-      game!.step(dt);
-      // A scene built at the end of this frame has not run yet: keep the last picture
-      // rather than show its layout before its first frame hides what should not show.
-      if (running && game!.scene.ready) renderer.render(game!.scene);
+      if (recentInput) {
+        // Under test a frame that throws says where it was and what led there.
+        const scene = game!.scene;
+        try {
+          runFrame(dt);
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          throw new Error(`uncaught in frame ${scene.frame} of scene ${scene.name} (game frame ${game!.frame}), after ${recentInput.describe()}: ${message}`, {
+            cause: error,
+          });
+        }
+      } else runFrame(dt);
       if (flushForTiming) renderer.finish();
       if (hook) {
         frameTimes.push(performance.now() - started);
@@ -273,4 +288,16 @@ function recordingAudio(inner: WebAudio, hook: () => TestHook | undefined, frame
     continueMusic: (c) => inner.continueMusic(c),
     stopAll: () => inner.stopAll(),
   };
+}
+
+/** The last pointer events on the page, for a test's report of a frame that throws. */
+function watchRecentInput(canvas: HTMLCanvasElement): { describe(): string } {
+  const recent: string[] = [];
+  const note = (e: PointerEvent) => {
+    const box = canvas.getBoundingClientRect();
+    recent.push(`${e.type} ${e.pointerType} ${e.pointerId} at page (${Math.round(e.clientX - box.left)}, ${Math.round(e.clientY - box.top)})`);
+    if (recent.length > 8) recent.shift();
+  };
+  for (const type of ['pointerdown', 'pointerup', 'pointercancel'] as const) document.addEventListener(type, note, { capture: true, passive: true });
+  return { describe: () => (recent.length ? recent.join('; ') : 'no input') };
 }
