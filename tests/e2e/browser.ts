@@ -92,6 +92,8 @@ export interface OpenOptions {
    * step it frame by frame; it runs at its normal pace until paused.
    */
   clock?: boolean;
+  /** Runs on the fresh context before the page opens: routes that fail requests, say. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
   /** When page.goto returns; 'commit' lets a test watch the loading screen from its start. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
@@ -104,6 +106,7 @@ export async function openPage(browser: Browser, url: string, opts: OpenOptions 
     hasTouch: opts.hasTouch ?? opts.isMobile ?? false,
     isMobile: opts.isMobile ?? false,
   });
+  await opts.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.stack ?? err.message}`));

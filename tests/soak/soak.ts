@@ -10,6 +10,7 @@
 import fc from 'fast-check';
 import { SceneName } from '../../src/data/scenes';
 import type { SceneStep } from '../../src/platform/engine/game';
+import type { Instance } from '../../src/platform/engine/instance';
 import type { Device } from '../harness';
 import { startTitle, type Play } from '../play';
 import { Invariants } from './invariants';
@@ -238,12 +239,14 @@ export class SoakDriver {
 
   /**
    * The point, unless it lies on the exit button (the soak never ends the
-   * game) or, on the title screen, on the other level's button (a run keeps to its level).
+   * game) or, on the title screen, on the other level's button (a run keeps
+   * to its level). The exit counts even while the help covers it: a finger
+   * resting there would press it the moment the help closes.
    */
   private offExit(at: { x: number; y: number }): { x: number; y: number } | undefined {
     const scene = this.play.scene;
     const offLimits = scene.name === SceneName.Intro ? ['exit', this.level === 1 ? 'button_2' : 'button_1'] : ['exit'];
-    const hit = offLimits.some((name) => scene.objects(name as never).some((i) => i.layerRef.visible && scene.hitAt(i, at.x, at.y)));
+    const hit = offLimits.some((name) => scene.objects(name as never).some((i) => screenHit(i, at.x, at.y)));
     return hit ? undefined : at;
   }
 }
@@ -348,4 +351,12 @@ export function soak(options: SoakOptions): SoakResult {
     result.failure = `${error}\nshrunk input (${frames.length} frames, seed ${options.seed}):\n${describeFrames(frames)}`;
   }
   return result;
+}
+
+/** Whether a screen point lies in the instance's box through its layer's camera, whether the layer shows or not. */
+function screenHit(instance: Instance, x: number, y: number): boolean {
+  const zoom = instance.layerRef.cameraZoom;
+  const sx = (x - 960) / zoom + 960;
+  const sy = (y - 540) / zoom + 540;
+  return Math.abs(sx - instance.centreX) <= instance.width / 2 && Math.abs(sy - instance.centreY) <= instance.height / 2;
 }
