@@ -62,22 +62,6 @@ export async function until(page: Page, check: () => Promise<boolean>, what: str
   }
 }
 
-/**
- * A real finger held on the object's drawn centre for `ms`, then lifted: on a
- * phone or tablet an answer counts once the board's feedback has shown for hold_time.
- */
-export async function holdTouch(page: Page, name: string, ms: number): Promise<void> {
-  const target = await rectOf(page, name);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: target.centreX, y: target.centreY }] });
-    await page.waitForTimeout(ms);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
 /** A real finger tap on the object's drawn centre. */
 export async function tapObject(page: Page, name: string): Promise<void> {
   const target = await rectOf(page, name);

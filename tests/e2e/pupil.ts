@@ -5,7 +5,7 @@
 // name label) has shown for `hold_time`, as a tablet asks.
 
 import type { CDPSession } from 'playwright-core';
-import type { GameServer, GamePage } from './browser';
+import type { GameServer, GamePage, OpenOptions } from './browser';
 import { waitForScene } from './browser';
 import { clickObject, hookOf, openBoard, rectOf, until } from './hook';
 import { cellKinds, type CellKindRow } from '../../src/data/cell-kinds';
@@ -29,8 +29,8 @@ export interface Pupil {
 }
 
 /** Opens the game as a desktop with a mouse or as a tablet with a finger (`?device=mobile`), at 1920 x 1080, and waits for the title screen. */
-export async function openAs(game: GameServer, by: By): Promise<Pupil> {
-  const open = by === 'touch' ? await game.open({ hasTouch: true, query: 'test&device=mobile' }) : await game.open();
+export async function openAs(game: GameServer, by: By, options: Pick<OpenOptions, 'initScript'> = {}): Promise<Pupil> {
+  const open = by === 'touch' ? await game.open({ ...options, hasTouch: true, query: 'test&device=mobile' }) : await game.open(options);
   await waitForScene(open.page, 'Intro');
   const hook = hookOf(open.page);
   const common = {

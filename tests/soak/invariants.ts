@@ -83,6 +83,7 @@ export class Invariants {
   private board: Scene | null = null;
   private texts: BoardTexts | null = null;
   private lastScore = 0;
+  /** The verdict line's count of writes when last seen, and when the text it shows now was written. */
   private verdictVersion = -1;
   private verdictSince = 0;
 
@@ -148,8 +149,8 @@ export class Invariants {
 
   /** Each verdict written is gone 2 s after it was written (a later one may go sooner, at the earlier one's deadline). */
   private verdictTiming(message: Instance, clock: number): string | null {
-    if (message.textVersion !== this.verdictVersion) {
-      this.verdictVersion = message.textVersion;
+    if (message.textWrites !== this.verdictVersion) {
+      this.verdictVersion = message.textWrites;
       this.verdictSince = clock;
     }
     if (message.text !== '' && clock >= this.verdictSince + VERDICT_SECONDS + EPSILON) {

@@ -8,6 +8,8 @@ import { SceneName } from '../../src/data/scenes';
 import type { SceneStep } from '../../src/platform/engine/game';
 import type { Scene } from '../../src/platform/engine/scene';
 import { sceneSteps } from '../../src/flow/scenes';
+import { startBoard } from '../play';
+import { Invariants } from './invariants';
 import { soak, type SoakOptions } from './soak';
 
 const SHORT = { launches: 6, minFrames: 0, maxFrames: 3000 } as const;
@@ -98,5 +100,24 @@ describe('the soak catches', () => {
     const frames = Number(/shrunk input \((\d+) frames/.exec(result.failure!)![1]);
     expect(frames).toBeLessThan(5);
     expect(result.failure).toContain('"k":"music"');
+  });
+});
+
+describe('the verdict check', () => {
+  it('takes a verdict written in the very frame a clear emptied the line as a new one, with 2 s of its own', () => {
+    const play = startBoard({ level: 1 }).tapObject('fechar');
+    const invariants = new Invariants(play, 1);
+    const wrong = play.global('msg_wrong') as string;
+    play.instance('Mensagem').text = wrong;
+    // Due with the clear and run after it, as a zone held into the classification is judged then.
+    play.scene.wait(2, [], (scene) => (scene.objects('Mensagem')[0]!.text = wrong));
+    const broken: string[] = [];
+    for (let frame = 0; frame < 5 * 60; frame++) {
+      play.step();
+      const what = invariants.check();
+      if (what) broken.push(what);
+    }
+    expect(play.text('Mensagem')).toBe('');
+    expect(broken).toEqual([]);
   });
 });

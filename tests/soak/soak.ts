@@ -51,9 +51,10 @@ function targetArb(): fc.Arbitrary<Target> {
 
 export function eventArb(device: Device): fc.Arbitrary<SoakEvent> {
   const pointer = device === 'mobile' ? fc.oneof({ weight: 3, arbitrary: fc.constant(1) }, { weight: 2, arbitrary: fc.integer({ min: 2, max: FINGERS }) }) : fc.constant(1);
+  // A finger on a tablet answers only once held for hold_time, so long holds come more often there.
   const hold = fc.oneof(
-    { weight: 3, arbitrary: fc.integer({ min: 0, max: 8 }) },
-    { weight: 3, arbitrary: fc.integer({ min: 20, max: 150 }) },
+    { weight: device === 'mobile' ? 2 : 3, arbitrary: fc.integer({ min: 0, max: 8 }) },
+    { weight: device === 'mobile' ? 5 : 3, arbitrary: fc.integer({ min: 20, max: 150 }) },
     { weight: 1, arbitrary: fc.constant(-1) },
   );
   return fc.oneof(

@@ -77,6 +77,7 @@ export class Instance {
   private _layoutText: string | null = null;
   private _layoutStyleVersion = -1;
   private _textVersion = 0;
+  private _textWrites = 0;
   private _versionedShown: string | null = null;
   private _tweens: Tweens | null = null;
   private _shake: Shake | null = null;
@@ -312,12 +313,22 @@ export class Instance {
     if (value === this._text) return;
     if (!this.style) throw new Error(`${this.name} is a ${this.kind} and has no text`);
     this._text = value;
+    this._textWrites++;
     if (this._typing) {
       this._typing.restart(value);
       this.updateShown(this._typing.revealed);
     } else {
       this.updateShown(value.length);
     }
+  }
+
+  /**
+   * How many times the text has changed since the instance was made: a text
+   * emptied and written again within a frame counts twice, so a check can
+   * tell a text written anew from one left standing.
+   */
+  get textWrites(): number {
+    return this._textWrites;
   }
 
   /** The part of the text that auto-typing has revealed so far. */
