@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // Concurrent suites (the missing-file cases, the whole plays) open this many pages at once.
+    maxConcurrency: 10,
   },
 });
