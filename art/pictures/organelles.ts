@@ -412,30 +412,52 @@ export const drawEr: Draw = (d, w, h, px) => {
 };
 
 /**
- * Cytoskeleton: a fine filament of two strands twisted round each other, light enough that the
- * many fibres laid over the cells read as a loose net behind the organelles rather than as
- * scribbles over them. The picture has the long, thin shape of those fibres; on its button it
- * stretches into a broad braid.
+ * Cytoskeleton: a bundle of three protein filaments lying side by side, gently wavy and all in
+ * step, so they never cross: nothing like the twisted double strand of DNA. The middle one is a
+ * smooth tube (a microtubule), the outer ones are chains of beads (actin); they draw a little
+ * closer together towards the bundle's ends. The button shows the picture in proportion; in the
+ * cells it is squeezed to a thin fibre, where the bundle merges into one narrow wavy band.
  */
-export const drawCytoskeleton: Draw = (_d, w, h, px) => {
+export const drawCytoskeleton: Draw = (d, w, h, px) => {
   const c = colours.cytoskeleton;
-  const sw = lineFor(px) * 0.42;
-  const amp = h * 0.3;
-  const strand = (phase: number) => {
-    const pts: [number, number][] = [];
-    for (let k = 0; k <= 40; k++) {
-      const t = k / 40;
-      pts.push([sw + (w - sw * 2) * t, h / 2 + Math.sin(t * Math.PI * 6 + phase) * amp]);
-    }
-    return smoothOpen(pts);
+  const sw = lineFor(px) * 0.55;
+  const amp = h * 0.09;
+  const spacing = h * 0.2;
+  const centre = (x: number, dy: number): [number, number] => {
+    const closer = 0.78 + 0.22 * Math.sin((x / w) * Math.PI);
+    return [x, h / 2 + dy * closer + Math.sin((x / w) * Math.PI * 2.5 + 0.5) * amp];
   };
-  const a = strand(0);
-  const b = strand(Math.PI);
-  return (
-    `<path d="${a} ${b}" fill="none" stroke="${shade(c, -0.2)}" stroke-width="${f(sw * 1.7)}" stroke-linecap="round" opacity="0.55"/>` +
-    `<path d="${b}" fill="none" stroke="${shade(c, 0.35)}" stroke-width="${f(sw)}" stroke-linecap="round"/>` +
-    `<path d="${a}" fill="none" stroke="${c}" stroke-width="${f(sw)}" stroke-linecap="round"/>`
-  );
+  const along = (x0: number, x1: number, dy: number, n = 32): [number, number][] =>
+    Array.from({ length: n + 1 }, (_, k) => centre(x0 + ((x1 - x0) * k) / n, dy));
+  /** Points every `step` along the filament's curve, from its start. */
+  const evenly = (x0: number, x1: number, dy: number, step: number): [number, number][] => {
+    const fine = along(x0, x1, dy, 400);
+    const out: [number, number][] = [fine[0]!];
+    let run = 0;
+    for (let i = 1; i < fine.length; i++) {
+      run += Math.hypot(fine[i]![0] - fine[i - 1]![0], fine[i]![1] - fine[i - 1]![1]);
+      if (run >= step) {
+        out.push(fine[i]!);
+        run -= step;
+      }
+    }
+    return out;
+  };
+  const tube = h * 0.11;
+  const bead = h * 0.058;
+  let out = '';
+  for (const [dy, from, to] of [[-spacing, 0.06, 0.93], [spacing, 0.08, 0.96]] as const) {
+    const beads = evenly(w * from + bead + sw, w * to - bead - sw, dy, bead * 1.65);
+    const fill = d.url(d.fill(shade(c, 0.15), 0.3, -0.08));
+    out += beads.map(([x, y]) => `<circle cx="${f(x)}" cy="${f(y)}" r="${f(bead + sw)}" fill="${outline(c)}"/>`).join('');
+    out += beads.map(([x, y]) => `<circle cx="${f(x)}" cy="${f(y)}" r="${f(bead)}" fill="${fill}"/>`).join('');
+  }
+  const path = smoothOpen(along(w * 0.02 + tube / 2 + sw, w * 0.98 - tube / 2 - sw, 0));
+  out +=
+    `<path d="${path}" fill="none" stroke="${outline(c)}" stroke-width="${f(tube + sw * 2)}" stroke-linecap="round"/>` +
+    `<path d="${path}" fill="none" stroke="${c}" stroke-width="${f(tube)}" stroke-linecap="round"/>` +
+    `<path d="${path}" fill="none" stroke="#ffffff" stroke-width="${f(tube * 0.22)}" stroke-linecap="round" opacity="0.4" transform="translate(0 ${f(-tube * 0.2)})"/>`;
+  return out;
 };
 
 export const drawDroplet: Draw = (d, w, h, px) => {

@@ -23,7 +23,7 @@ const display: Record<string, number> = {
   'RER.png': 140,
   'REL.png': 140,
   'RE.png': 220,
-  'cit2.png': 51,
+  'cit2.png': 132, // the button; squeezed to a fibre in the cells, its outlines are too thin to matter there
   'goticula.png': 60,
 };
 

@@ -42,7 +42,7 @@ export const pictureSizes: Readonly<Record<string, PictureSize>> = {
   'Lisossomo.png': size(800, 800), // mask (0, 0)-(800, 799)
   'Ribossomo.png': size(48, 48), // the dot drawn 3 x 3 in the cells
   'Ribossomo2.png': size(400, 360), // the close-up on the ribosome button
-  'cit2.png': size(204, 36), // one fibre in the cells (51 x 9, shown 1:4), a broad braid on the button (132 x 75)
+  'cit2.png': size(264, 150), // twice the button (132 x 75), so it is never enlarged; squeezed to 51 x 9 for the fibres in the cells
   'RE.png': size(572, 548), // 286 x 274 in the cells, 188 x 180 as a button
   'goticula.png': size(132, 96), // 33 x 24 and 19 x 14 in the cells, 91 x 66 as a button
 

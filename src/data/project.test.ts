@@ -243,9 +243,22 @@ describe('the board', () => {
     for (const o of organelles) {
       const b = buttonPlaces[o.button]!;
       const s = pictureSizes[o.image]!;
-      if (['citoesqueleto_b'].includes(o.button)) continue; // placed at a size of its own
       expect(Math.abs(b.width / b.height - s.width / s.height) / (s.width / s.height), o.button).toBeLessThan(0.05);
     }
+  });
+
+  // An enlarged picture is blurred: every organelle picture has at least the pixels of each place it is drawn at.
+  it('never draws an organelle picture larger than it is, in the cells or on its button', () => {
+    const enlarged: string[] = [];
+    for (const o of organelles) {
+      for (const name of [o.sprite, o.button]) {
+        const frame = spriteDef(name).animations[0]!.frames[0]!;
+        for (const i of instancesOf(name)) {
+          if ((i.width ?? 0) > frame.width || (i.height ?? 0) > frame.height) enlarged.push(`${name} ${i.width} x ${i.height} from ${frame.image} ${frame.width} x ${frame.height}`);
+        }
+      }
+    }
+    expect(enlarged).toEqual([]);
   });
 
   it('shares one rectangle between the hint and the advance buttons', () => {
