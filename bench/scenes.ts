@@ -11,6 +11,7 @@ import { cellKindOfItem, cellKinds } from '../src/data/cell-kinds';
 import { regionAnchor, regionNames, regionObjects } from '../src/data/diagram';
 import { organelleByNumber, organellesOfLevel, structureLabelTable } from '../src/data/organelles';
 import { GameSceneVar, Step } from '../src/data/variables';
+import { waitForScene } from '../tests/e2e/browser';
 import { hookOf, rectOf, until, type HookClient } from '../tests/e2e/hook';
 
 export type Driven = 'rules' | 'stand-in' | 'rules + stand-in';
@@ -359,7 +360,7 @@ const boardEntry: BenchScene = {
     const hook = hookOf(page);
     if ((await hook.scene()) !== 'Intro') {
       await page.reload();
-      await until(page, async () => (await hook.read('ready')) && (await hook.scene()) === 'Intro', 'the title screen', PATIENCE);
+      await waitForScene(page, 'Intro', PATIENCE);
       await page.evaluate(() => void ((window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0));
     }
     await toBoard(page);
