@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ResourceRecord } from '../engine/model';
-import { assetUrl, loadResources } from './loader';
+import { assetUrl, loadResources, REQUESTS_PER_TASK } from './loader';
 
 describe('assetUrl', () => {
   it.each([
@@ -51,6 +51,18 @@ describe('loadResources', () => {
     expect(progress[0]).toEqual([0, 3]);
     expect(progress.at(-1)).toEqual([3, 3]);
     expect(result.failed.sort()).toEqual(['logo-kessbrine.png', 'other name']);
+  });
+
+  it('starts the requests a dozen at a time, each dozen in a task of its own, and loads them all', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), new Response(new Uint8Array([1]))));
+    const records: ResourceRecord[] = Array.from({ length: 2 * REQUESTS_PER_TASK + 3 }, (_, i) => ({ kind: 'audio', name: `s${i}.mp3`, file: `s${i}.mp3` }));
+    const loading = loadResources(records, 'assets/', { font: async () => true, audio: () => undefined, progress: () => undefined });
+    // What starts before the page gets its thread back.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(fetched).toHaveLength(REQUESTS_PER_TASK);
+    expect((await loading).failed).toEqual([]);
+    expect(fetched).toHaveLength(records.length);
   });
 
   it('never asks for a file the catalogue says is not shipped, nor counts it', async () => {

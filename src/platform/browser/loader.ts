@@ -53,6 +53,9 @@ async function decodePicture(blob: Blob, url: string): Promise<Picture> {
  */
 export const STALL_TIMEOUT_MS = 20_000;
 
+/** How many requests start in one task. */
+export const REQUESTS_PER_TASK = 12;
+
 export async function loadResources(
   records: readonly ResourceRecord[],
   base: string,
@@ -92,9 +95,18 @@ export async function loadResources(
   };
   watch();
 
+  // The requests start a dozen at a time, each dozen in a task of its own:
+  // starting them all at once held the page for tens of milliseconds.
+  const batches: Promise<void>[] = [Promise.resolve()];
+  for (let i = REQUESTS_PER_TASK; i < byFile.size; i += REQUESTS_PER_TASK) {
+    batches.push(batches[batches.length - 1]!.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0))));
+  }
+
   const all = Promise.all(
-    [...byFile.entries()].map(async ([file, recs]) => {
+    [...byFile.entries()].map(async ([file, recs], index) => {
       try {
+        await batches[Math.floor(index / REQUESTS_PER_TASK)];
+        if (gaveUp) return;
         const url = assetUrl(base, file);
         const res = await fetch(url, abort ? { signal: abort.signal } : undefined);
         if (!res.ok) throw new Error(`${res.status}`);
