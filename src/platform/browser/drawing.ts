@@ -144,6 +144,23 @@ export class InstanceDrawer {
   }
 
   /**
+   * The instance's pictures with its colour adjustment applied, the first and
+   * slowest step of preparing it (a step of its own, so no task runs long).
+   */
+  prepareColours(inst: Instance): void {
+    const def = inst.def;
+    const images =
+      def.kind === 'sprite'
+        ? def.animations.flatMap((animation) => animation.frames.map((frame) => frame.image))
+        : def.kind === 'tiled' || def.kind === 'panel'
+          ? [def.texture]
+          : def.kind === 'labelButton'
+            ? Object.values(def.skins)
+            : [];
+    for (const image of images) this.caches.picture(image, def.effect);
+  }
+
+  /**
    * Where the instance's box lands in device pixels. Unturned boxes get both
    * edges on whole device pixels; turned ones only their centre.
    */

@@ -13,8 +13,13 @@ import { context2d, makeSurface, pictureSize, seal, type Ctx, type Drawable, typ
 /** How long pictures are made between frames before the browser gets its thread back. */
 const MAKE_SLICE_MS = 8;
 
-/** Memory kept by the pictures copied at their drawn size, in bytes, before the oldest go. */
-const SIZED_CACHE_BYTES = 96 * 1024 * 1024;
+/**
+ * Memory kept by the pictures copied at their drawn size, in bytes, before the
+ * oldest go: room for every picture of the three scenes, some two to four
+ * canvases' worth (a high-density 4K screen needs more than the floor).
+ */
+const SIZED_CACHE_FLOOR_BYTES = 96 * 1024 * 1024;
+const SIZED_CACHE_CANVASES = 6;
 
 export interface CachedDrawing {
   key: string;
@@ -30,6 +35,7 @@ export type Slices = (Drawable | null)[];
 export class PictureCache {
   private readonly sized = new Map<string, Drawable>();
   private sizedBytes = 0;
+  private sizedBudget = SIZED_CACHE_FLOOR_BYTES;
   private readonly lastSize = new WeakMap<Instance, string>();
   private readonly adjusted = new Map<string, Drawable>();
   private readonly patterns = new Map<string, CanvasPattern | null>();
@@ -46,8 +52,9 @@ export class PictureCache {
 
   constructor(private readonly images: ReadonlyMap<string, Picture>) {}
 
-  /** Everything cached at the old resolution (or for the old canvas) is now the wrong size. */
-  resolutionChanged(): void {
+  /** Everything cached at the old resolution (or for the old canvas) is now the wrong size; `canvasPixels` is the new canvas's. */
+  resolutionChanged(canvasPixels?: number): void {
+    if (canvasPixels !== undefined) this.sizedBudget = Math.max(SIZED_CACHE_FLOOR_BYTES, SIZED_CACHE_CANVASES * canvasPixels * 4);
     for (const copy of this.sized.values()) release(copy);
     for (const drawn of this.shared.values()) release(drawn.surface);
     this.sized.clear();
@@ -181,7 +188,7 @@ export class PictureCache {
     this.count();
     this.sizedBytes += w * h * 4;
     for (const [k, copy] of this.sized) {
-      if (this.sizedBytes <= SIZED_CACHE_BYTES) break;
+      if (this.sizedBytes <= this.sizedBudget) break;
       this.sized.delete(k);
       this.sizedBytes -= copy.width * copy.height * 4;
       release(copy);

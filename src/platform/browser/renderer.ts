@@ -98,7 +98,7 @@ export class CanvasRenderer implements GameRenderer {
       this.canvas.height = h;
       this.frames.invalidate();
       // Backdrops reach across the whole canvas: theirs are the wrong size now.
-      this.caches.resolutionChanged();
+      this.caches.resolutionChanged(w * h);
     }
     // On whole device pixels, so the picture stays crisp.
     const area = fitRect(w, h, this.lw, this.lh);
@@ -151,25 +151,32 @@ export class CanvasRenderer implements GameRenderer {
    */
   async prepare(scenes: readonly Scene[], options: { warm: boolean; cancelled?: () => boolean }): Promise<void> {
     const ctx = this.ctx;
+    const instances = scenes.flatMap((scene) => scene.instances);
     let since = performance.now();
+    const pause = async () => {
+      if (performance.now() - since <= PREPARE_SLICE_MS) return;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      since = performance.now();
+    };
     try {
-      for (const scene of scenes) {
-        for (const inst of scene.instances) {
-          if (options.cancelled?.()) return;
-          const pictures = this.drawer.prepare(inst, inst.layerRef.cameraZoom);
-          if (options.warm) {
-            // One pixel without smoothing costs next to nothing and still hands the picture over.
-            ctx.save();
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.imageSmoothingEnabled = false;
-            for (const picture of pictures) ctx.drawImage(picture, 0, 0, 1, 1);
-            ctx.restore();
-          }
-          if (performance.now() - since > PREPARE_SLICE_MS) {
-            await new Promise((resolve) => setTimeout(resolve, 0));
-            since = performance.now();
-          }
+      // The colour adjustments first, each apart from the drawings made from it.
+      for (const inst of instances) {
+        if (options.cancelled?.()) return;
+        this.drawer.prepareColours(inst);
+        await pause();
+      }
+      for (const inst of instances) {
+        if (options.cancelled?.()) return;
+        const pictures = this.drawer.prepare(inst, inst.layerRef.cameraZoom);
+        if (options.warm) {
+          // One pixel without smoothing costs next to nothing and still hands the picture over.
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.imageSmoothingEnabled = false;
+          for (const picture of pictures) ctx.drawImage(picture, 0, 0, 1, 1);
+          ctx.restore();
         }
+        await pause();
       }
     } finally {
       // What the warming drew is no frame's picture.
