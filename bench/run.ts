@@ -15,6 +15,7 @@ import { feedbackHeadlessBenchmark } from './feedback';
 import { headlessBenchmark } from './headless';
 import { memoryBenchmark, type MemoryPoint } from './memory';
 import { sizeReport } from './sizes';
+import { cellText, markdownTable, tableRows } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -48,62 +49,25 @@ function options(argv: string[]): Options {
 }
 
 type Rate = 'normal' | 'throttled';
-type Stat = 'medianMs' | 'p95Ms';
-
-/** The middle of the runs' figures and their spread. */
-function spread(values: number[]): { mid: number; lo: number; hi: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { mid: sorted[Math.floor(sorted.length / 2)]!, lo: sorted[0]!, hi: sorted[sorted.length - 1]! };
-}
-
-function cell(values: number[], digits = 2): string {
-  const { mid, lo, hi } = spread(values);
-  return values.length > 1 ? `${mid.toFixed(digits)} (${lo.toFixed(digits)}-${hi.toFixed(digits)})` : mid.toFixed(digits);
-}
 
 function printTable(runs: Measured[][], dpr: number, raster: RasterReport): void {
-  const pick = (run: Measured[], scene: string, renderer: RendererName) => run.find((m) => m.scene === scene && m.renderer === renderer && m.dpr === dpr);
-  const scenes = [...new Set(runs[0]!.filter((m) => m.dpr === dpr).map((m) => m.scene))];
-  if (scenes.length === 0) return;
+  const rows = tableRows(runs, dpr, raster);
+  if (rows.length === 0) return;
   const width = runs.length > 1 ? 19 : 6;
   const col = (s: string) => s.padStart(width);
   console.log(`\nChromium at 1920 x 1080, devicePixelRatio ${dpr}: ms per frame, rules + drawing (median / 95th percentile)`);
   console.log(
     `  ${'scene'.padEnd(26)} ${'driven by'.padEnd(9)} | ${col('ours')} ${col('')} | ${col('ours 6x')} ${col('')} | ${col('PixiJS')} ${col('')} | ${col('PixiJS 6x')} ${col('')} | ratio p95 1x / 6x`,
   );
-  for (const scene of scenes) {
-    const ours = runs.map((r) => pick(r, scene, 'ours')).filter((m): m is Measured => !!m);
-    const values = (list: Measured[], rate: Rate, stat: Stat) => list.map((m) => m[rate][stat]);
-    // The faster of PixiJS's two renderers, run by run, for each rate.
-    const pixiBest = (rate: Rate, stat: Stat): { values: number[]; names: Set<string> } => {
-      const names = new Set<string>();
-      const out: number[] = [];
-      for (const run of runs) {
-        const candidates = (['pixi-webgl', 'pixi-canvas'] as const).map((r) => pick(run, scene, r)).filter((m): m is Measured => !!m);
-        if (candidates.length === 0) continue;
-        const best = candidates.reduce((a, b) => (b[rate].medianMs < a[rate].medianMs ? b : a));
-        names.add(raster.pixi[best.renderer]?.used ?? best.renderer);
-        out.push(best[rate][stat]);
-      }
-      return { values: out, names };
-    };
-    const parts = [`  ${scene.padEnd(26)} ${(ours[0]?.driven ?? '').padEnd(9)} |`];
-    for (const rate of ['normal', 'throttled'] as const) {
-      parts.push(ours.length ? `${col(cell(values(ours, rate, 'medianMs')))} ${col(cell(values(ours, rate, 'p95Ms')))} |` : `${col('-')} ${col('-')} |`);
-    }
-    const ratios: string[] = [];
-    for (const rate of ['normal', 'throttled'] as const) {
-      const med = pixiBest(rate, 'medianMs');
-      const p95 = pixiBest(rate, 'p95Ms');
-      parts.push(med.values.length ? `${col(cell(med.values))} ${col(cell(p95.values))} |` : `${col('-')} ${col('-')} |`);
-      if (p95.values.length && ours.length) {
-        const r = runs.map((_, i) => (ours[i]?.[rate].p95Ms ?? NaN) / (p95.values[i] ?? NaN)).filter(Number.isFinite);
-        ratios.push(`${cell(r)} [${[...p95.names].join('/')}]`);
-      } else ratios.push('-');
-    }
-    parts.push(` ${ratios.join(' / ')}`);
+  for (const r of rows) {
+    const parts = [`  ${r.scene.padEnd(26)} ${r.driven.padEnd(9)} |`];
+    for (const rate of ['normal', 'throttled'] as const) parts.push(`${col(cellText(r.ours[rate].medianMs))} ${col(cellText(r.ours[rate].p95Ms))} |`);
+    for (const rate of ['normal', 'throttled'] as const) parts.push(`${col(cellText(r.pixi?.[rate].medianMs))} ${col(cellText(r.pixi?.[rate].p95Ms))} |`);
+    const ratio = (rate: 'normal' | 'throttled') => (r.ratio ? `${cellText(r.ratio[rate])} [${r.pixiUsed[rate].join('/')}]` : '-');
+    parts.push(` ${ratio('normal')} / ${ratio('throttled')}`);
     console.log(parts.join(' '));
   }
+  if (runs.length > 1) console.log(`\n${markdownTable(rows)}`);
 }
 
 /** The worst single frame of play after loading with our renderer (every frame drawn whole left out: no screen does that). */
