@@ -14,7 +14,7 @@ import { project } from '../src/data/project';
 import { hookOf } from '../tests/e2e/hook';
 import { serveStatic, type StaticServer } from '../tests/e2e/static-server';
 import { BENCH_DIST } from './build';
-import { boardScenes, TITLE, type BenchScene, type Driven } from './scenes';
+import { boardScenes, clearFrameTimes, TITLE, type FrameLog, type BenchScene, type Driven } from './scenes';
 import { summarise, type Summary } from './stats';
 
 export const RENDERERS = ['ours', 'pixi-webgl', 'pixi-canvas'] as const;
@@ -83,15 +83,16 @@ export async function cdpOf(open: GamePage): Promise<CDPSession> {
   return open.context.newCDPSession(open.page);
 }
 
-async function frameTimes(page: Page): Promise<number[]> {
-  return page.evaluate(() => [...(window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes]);
+
+/** The frames timed since they were last cleared, with what the renderer said of each, the first `skip` left out. */
+async function framesSummary(page: Page, skip = 0): Promise<Summary> {
+  const log = await page.evaluate(() => {
+    const hook = (window as unknown as { __zelvina: FrameLog }).__zelvina;
+    return { times: [...hook.frameTimes], notes: [...hook.frameNotes] };
+  });
+  return summarise(log.times.slice(skip), log.notes.slice(skip));
 }
 
-async function clearFrameTimes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0;
-  });
-}
 
 function checkErrors(open: GamePage, what: string): void {
   if (open.errors.length) throw new Error(`${what}: page errors:\n${open.errors.join('\n')}`);
@@ -110,7 +111,7 @@ async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: nu
         timeout: 60_000,
         polling: 100,
       });
-      return summarise((await frameTimes(open.page)).slice(1));
+      return framesSummary(open.page, 1);
     };
     const normal = await runOnce();
     const cdp = await cdpOf(open);
@@ -132,7 +133,7 @@ async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: Rend
     const measure = async () => {
       await clearFrameTimes(open.page);
       const driven = await scene.play(open.page, seconds);
-      return { driven, summary: summarise(await frameTimes(open.page)) };
+      return { driven, summary: await framesSummary(open.page) };
     };
     const normal = await measure();
     const cdp = await cdpOf(open);

@@ -83,6 +83,14 @@ function printWorst(runs: Measured[][]): void {
   }
 }
 
+/** What our renderer did in each scene's slowest frames with the CPU slowed (the first run's): where the time goes. */
+function printSlowest(runs: Measured[][]): void {
+  const ours = (runs[0] ?? []).filter((m) => m.renderer === 'ours' && m.throttled.slowest.length);
+  if (ours.length === 0) return;
+  console.log('\nOur slowest 5% of frames, CPU slowed 6x: what they drew (rectangles, entries drawn over the underlay, what became of it)');
+  for (const m of ours) console.log(`  DPR ${m.dpr} ${m.scene}: ${m.throttled.slowest.slice(0, 3).join('; ')}`);
+}
+
 function printMemory(points: MemoryPoint[][]): void {
   const mb = (n: number) => (n / (1024 * 1024)).toFixed(2);
   console.log('\nMemory after whole plays in a row (our renderer, DPR 1): JS heap after garbage collection; canvases alive (page + offscreen)');
@@ -156,6 +164,7 @@ async function main(): Promise<void> {
   console.log('  The PixiJS column is the faster of the two, by median, in each run; the ratio is ours over it at the 95th percentile.');
   for (const dpr of opts.ratios) printTable(runs, dpr, raster!);
   printWorst(runs);
+  printSlowest(runs);
   console.log(`\n  page open to first scene: loading-screen minimum + ${startOverheadMs.toFixed(0)} ms`);
   console.log(`  longest task while the page starts (fresh browser${opts.runs > 1 ? ', worst run' : ''}): ${longestStartTaskMs.toFixed(1)} ms`);
   if (memory.length) printMemory(memory);

@@ -28,6 +28,18 @@ export interface BenchScene {
   play(page: Page, seconds: number): Promise<Driven>;
 }
 
+/** The game's own log of its frames (the test hook's). */
+export type FrameLog = { frameTimes: number[]; frameNotes: string[] };
+
+/** Starts the frame log afresh: what comes after is the scene's. */
+export async function clearFrameTimes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hook = (window as unknown as { __zelvina: FrameLog }).__zelvina;
+    hook.frameTimes.length = 0;
+    hook.frameNotes.length = 0;
+  });
+}
+
 const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 /** Waits for a slow renderer too: the game's clock runs at a third of the wall clock's pace below 20 fps. */
@@ -245,9 +257,7 @@ async function fingerResting(page: Page): Promise<Driven> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: button.centreX, y: button.centreY, id: 1 }] });
   await sleep(page, 1000);
-  await page.evaluate(() => {
-    (window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0;
-  });
+  await clearFrameTimes(page);
   await sleep(page, RESTING_SECONDS * 1000);
   const named = (await hook.texts('Estrutura'))[0] !== '';
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -360,8 +370,9 @@ const boardEntry: BenchScene = {
     const hook = hookOf(page);
     if ((await hook.scene()) !== 'Intro') {
       await page.reload();
+      // The hook itself is there only once the new page has started.
       await waitForScene(page, 'Intro', PATIENCE);
-      await page.evaluate(() => void ((window as unknown as { __zelvina: { frameTimes: number[] } }).__zelvina.frameTimes.length = 0));
+      await clearFrameTimes(page);
     }
     await toBoard(page);
     return 'rules';

@@ -2,7 +2,8 @@
 // each figure is the middle of the runs' figures with their spread, and the
 // PixiJS column is, run by run, the faster of its two renderers (by median).
 // Printed by run.ts on the console, and as Markdown for the README
-// (`node --import tsx bench/table.ts results.json`).
+// (`node --import tsx bench/table.ts results.json [more.json ...]`: the runs
+// of every file given, as `npm run bench -- --json` writes them).
 
 import { readFileSync } from 'node:fs';
 import type { Measured, RasterReport, RendererName } from './browser';
@@ -86,9 +87,12 @@ export function markdownTable(rows: readonly Row[]): string {
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) {
-  const saved = JSON.parse(readFileSync(process.argv[2]!, 'utf8')) as { runs: Measured[][]; raster: RasterReport };
-  for (const dpr of [...new Set(saved.runs.flat().map((m) => m.dpr))]) {
+  const files = process.argv.slice(2).map((f) => JSON.parse(readFileSync(f, 'utf8')) as { runs: Measured[][]; raster: RasterReport });
+  if (files.length === 0) throw new Error('usage: bench/table.ts results.json [more.json ...]');
+  const runs = files.flatMap((f) => f.runs);
+  const raster = files[0]!.raster;
+  for (const dpr of [...new Set(runs.flat().map((m) => m.dpr))]) {
     console.log(`\ndevicePixelRatio ${dpr}\n`);
-    console.log(markdownTable(tableRows(saved.runs, dpr, saved.raster)));
+    console.log(markdownTable(tableRows(runs, dpr, raster)));
   }
 }

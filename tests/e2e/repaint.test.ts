@@ -146,4 +146,49 @@ describe.each([
     const { differing, where } = await compareWithWhole(page);
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
+
+  // A large picture shown again over the same kept bottom is copied ready-blended.
+  it('a large picture shown, hidden and shown again: ready-blended the second time, the same pixels as drawn whole', async () => {
+    const { page } = open;
+    const run = (code: string) => page.evaluate(`(() => { const b = window.__fixture.scene.objects('blue')[0]; ${code} })()`);
+    // What the renderer said of each frame since the last call.
+    const notes = () =>
+      page.evaluate(() => {
+        const hook = (window as unknown as { __zelvina: { frameNotes: string[] } }).__zelvina;
+        return hook.frameNotes.splice(0).filter((n) => n !== 'unchanged');
+      });
+    await run('b.visible = true; b.x = 700; b.y = 650; b.width = 600; b.height = 300;');
+    // Its copy at that size is made between frames. Then it moves a pixel to and fro for a while,
+    // so what lies below it is taken into the kept bottom and it is not.
+    await frames(page, 3);
+    await run('let n = 0; const step = () => { b.x = 700 + (n % 2); if (++n < 40) requestAnimationFrame(step); }; requestAnimationFrame(step);');
+    await frames(page, 45);
+    let seen: string[] = [];
+    for (const visible of [false, true, false, true]) {
+      await notes();
+      await run(`b.visible = ${visible};`);
+      await frames(page, 1);
+      seen = await notes();
+      const got = await pixel(page, 1000, 800);
+      expect(got.slice(0, 3).every((v, i) => Math.abs(v - (visible ? [20, 20, 230] : [255, 255, 255])[i]!) <= 12), `${visible}: ${got}`).toBe(true);
+    }
+    // Made at the first showing, copied at the second.
+    expect(seen.join(' | ')).toMatch(/(^|[^n])blue ready blended(?! \(made\))/);
+    const { differing, where } = await compareWithWhole(page);
+    expect(differing, `differing pixels from ${where}`).toBe(0);
+  });
+
+  // The bottom entry covering the screen is kept ready-drawn over the background colour.
+  it('the translucent bottom tiles grown to cover the screen: the same tiles everywhere, the same pixels as drawn whole', async () => {
+    const { page } = open;
+    const before = await pixel(page, 40, 40);
+    await page.evaluate(`(() => { const b = window.__fixture.scene.objects('bgAdjusted')[0]; b.x = 0; b.y = 0; b.width = 1920; b.height = 1080; })()`);
+    await frames(page, 3);
+    for (const [x, y] of [[40, 40], [1500, 1000], [1900, 20]] as const) {
+      const got = await pixel(page, x, y);
+      expect(got.slice(0, 3).every((v, i) => Math.abs(v - before[i]!) <= 2), `${x},${y}: ${got} against ${before}`).toBe(true);
+    }
+    const { differing, where } = await compareWithWhole(page);
+    expect(differing, `differing pixels from ${where}`).toBe(0);
+  });
 });

@@ -102,6 +102,11 @@ export interface Area {
 
 export interface Underlay {
   surface: Surface;
+  /**
+   * The surface's pixels, read back once and kept up to date: putting pixels
+   * back is several times quicker than copying part of a large picture.
+   */
+  pixels: ImageData;
   /** The bottom run of the draw list that the surface shows (copies, kept apart from the reused lists). */
   entries: Entry[];
   background: string;
@@ -128,8 +133,21 @@ export interface FramePlan {
  */
 export type BuildUnderlay = (entries: Entry[], background: string, old: Underlay | null, from: number) => Underlay | null;
 
-/** Frames the bottom of the picture must stay unchanged before the underlay takes it in. */
-const SETTLE_FRAMES = 30;
+/**
+ * Paints the underlay again where `areas` lie, with its entries only (fewer
+ * than it held); the underlay as it is then (a new object: what was made over
+ * the old one is out of date), or null when a stand-in picture was drawn.
+ */
+export type PatchUnderlay = (underlay: Underlay, areas: readonly Area[]) => Underlay | null;
+
+/**
+ * Frames the bottom of the picture must stay unchanged before the underlay
+ * grows over it: what changes now and then (a highlight under the pointer, a
+ * label) stays out, or each of its changes would cut the underlay back.
+ */
+const GROW_FRAMES = 120;
+/** The same before the first underlay: making it draws the whole bottom, worth it only once that holds for a while. */
+const FIRST_FRAMES = 30;
 
 /** Sets an entry's x0..y1 from its instance, as it is drawn now. */
 export type Bounds = (e: Entry) => void;
@@ -161,6 +179,9 @@ export class FrameReuse {
   private pending: Area[] = [];
   private readonly areas: Area[] = [];
   private readonly prevIndex = new Map<Instance, number>();
+  /** What the last plan did with the underlay, and how many of its entries it drew anew (for the benchmark's notes). */
+  underlayNote: 'none' | 'kept' | 'made' | 'grown' | 'cut' = 'none';
+  underlayDrawn = 0;
 
   /** `enabled` false draws every frame whole, for benchmarks. */
   constructor(private readonly enabled: boolean) {}
@@ -182,7 +203,15 @@ export class FrameReuse {
    * Collects this frame's draw list and decides what to draw; null when the
    * frame is the same as the last one and the canvas still shows it.
    */
-  plan(scene: Scene, background: string, bounds: Bounds, build: BuildUnderlay, canvasWidth: number, canvasHeight: number): FramePlan | null {
+  plan(
+    scene: Scene,
+    background: string,
+    bounds: Bounds,
+    build: BuildUnderlay,
+    patch: PatchUnderlay,
+    canvasWidth: number,
+    canvasHeight: number,
+  ): FramePlan | null {
     const list = this.prev;
     collect(scene, list, bounds);
     const prev = this.current;
@@ -193,6 +222,7 @@ export class FrameReuse {
     const pending = this.pending;
     this.pending = [];
     const stable = commonPrefix(entries, count, prev.items, prev.length);
+    this.recordStable(stable);
     let whole = this.dirty || !this.enabled || background !== this.prevBackground;
     this.dirty = false;
     this.prevBackground = background;
@@ -211,37 +241,57 @@ export class FrameReuse {
     }
 
     let cache = this.underlay;
-    if (cache && (cache.background !== background || commonPrefix(entries, count, cache.entries, cache.entries.length) < cache.entries.length)) cache = null;
-    // The underlay holds what has stayed the same for a while: what changes
-    // now and then (a highlight under the pointer, a label) would break it,
-    // and making it again draws the whole bottom of the picture.
-    const settled = this.settledPrefix(stable);
-    if (this.enabled && settled > 0) {
-      if (!cache) {
+    this.underlayNote = cache ? 'kept' : 'none';
+    this.underlayDrawn = 0;
+    if (cache && cache.background !== background) cache = null;
+    if (cache) {
+      const kept = commonPrefix(entries, count, cache.entries, cache.entries.length);
+      if (kept < cache.entries.length) {
+        // Something in it changed: it gives up everything from there up,
+        // painted out where it lay, rather than be made again whole.
+        cache = this.enabled ? cutUnderlay(cache, kept, entries, patch, canvasWidth, canvasHeight) : null;
+        this.underlayNote = cache ? 'cut' : 'none';
+      }
+    }
+    if (this.enabled && !cache) {
+      const settled = this.minStable(FIRST_FRAMES);
+      if (settled > 0) {
         const kept: Entry[] = [];
         for (let i = 0; i < settled; i++) kept.push(entries[i]!.copy());
         cache = build(kept, background, null, 0);
-      } else if (settled >= cache.entries.length + 4) {
+        this.underlayNote = 'made';
+        this.underlayDrawn = settled;
+      }
+    } else if (this.enabled && cache) {
+      const settled = this.minStable(GROW_FRAMES);
+      if (settled >= cache.entries.length + 4) {
         // Grown by drawing only what joins it, over what it already holds.
         const from = cache.entries.length;
         for (let i = from; i < settled; i++) cache.entries.push(entries[i]!.copy());
         // A failed growth has drawn over the old picture too.
         cache = build(cache.entries, background, cache, from);
+        this.underlayNote = 'grown';
+        this.underlayDrawn = settled - from;
       }
     }
     this.underlay = cache;
     return { entries, count, underlay: cache, start: cache ? cache.entries.length : 0, whole, areas: areas ?? [] };
   }
 
-  /** The length of the bottom run that has stayed unchanged for the last SETTLE_FRAMES frames (0 until there are as many). */
-  private settledPrefix(stable: number): number {
+  /** Keeps the unchanged bottom's length of the last GROW_FRAMES frames. */
+  private recordStable(stable: number): void {
     const h = this.stableHistory;
-    if (h.length < SETTLE_FRAMES) h.push(stable);
+    if (h.length < GROW_FRAMES) h.push(stable);
     else h[this.stableAt] = stable;
-    this.stableAt = (this.stableAt + 1) % SETTLE_FRAMES;
-    if (h.length < SETTLE_FRAMES) return 0;
-    let min = stable;
-    for (let i = 0; i < h.length; i++) if (h[i]! < min) min = h[i]!;
+    this.stableAt = (this.stableAt + 1) % GROW_FRAMES;
+  }
+
+  /** The length of the bottom run that has stayed unchanged for the last `frames` frames (0 until there are as many). */
+  private minStable(frames: number): number {
+    const h = this.stableHistory;
+    if (h.length < frames) return 0;
+    let min = Infinity;
+    for (let back = 1; back <= frames; back++) min = Math.min(min, h[(this.stableAt - back + GROW_FRAMES) % GROW_FRAMES]!);
     return min;
   }
 
@@ -280,6 +330,19 @@ export class FrameReuse {
     for (const at of index.values()) out.push(prev.items[at]!);
     return true;
   }
+}
+
+/**
+ * The underlay cut back to its first `kept` entries (the same as entries[0..kept)):
+ * painted again, with those only, where the entries it gives up lay. Null when
+ * nothing is kept or that is most of the canvas (it is made again then).
+ */
+function cutUnderlay(under: Underlay, kept: number, entries: readonly Entry[], patch: PatchUnderlay, w: number, h: number): Underlay | null {
+  if (kept === 0) return null;
+  let areas = joinAreas(under.entries.slice(kept), w, h);
+  if (areas) areas = wholeTurned(areas, entries, kept, w, h);
+  if (!areas) return null;
+  return patch({ surface: under.surface, pixels: under.pixels, entries: under.entries.slice(0, kept), background: under.background }, areas);
 }
 
 /**

@@ -181,6 +181,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
 
   // ---------------------------------------------------------------- frames
   const frameTimes: number[] = [];
+  const frameNotes: string[] = [];
   const recentInput = testing ? watchRecentInput(canvas) : undefined;
   const runFrame = (dt: number) => {
     game!.step(dt);
@@ -206,7 +207,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       if (flushForTiming) renderer.finish();
       if (hook) {
         frameTimes.push(performance.now() - started);
+        frameNotes.push(renderer.frameNote ?? '');
+        // Each kept apart: a test may empty one and not the other.
         if (frameTimes.length > 600) frameTimes.shift();
+        if (frameNotes.length > 600) frameNotes.shift();
       }
     },
     { maxFps: settings.maxFps },
@@ -227,6 +231,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       picturesMadeInFrames: () => renderer.picturesMadeInFrames ?? 0,
     });
     hook.frameTimes = frameTimes;
+    hook.frameNotes = frameNotes;
   }
 
   function stop(): void {

@@ -42,6 +42,8 @@ export interface GameRenderer {
   prepare?(scenes: readonly Scene[], options: { warm: boolean; cancelled?: () => boolean }): Promise<void>;
   /** How many pictures frames have had to make themselves (for tests: none). */
   readonly picturesMadeInFrames?: number;
+  /** What the last frame drew, in a few words, for the benchmark's account of its slowest frames. */
+  readonly frameNote?: string;
 }
 
 /** Makes the renderer for a canvas (the benchmarks put another one in its place). */
@@ -51,6 +53,29 @@ export type RendererFactory = (
   fonts: FontBook,
   options: RendererOptions,
 ) => GameRenderer | Promise<GameRenderer>;
+
+/**
+ * A large picture drawn right above the underlay (a region's highlight, say),
+ * kept already blended over the underlay's pixels in its box: showing it again
+ * is then a plain copy, not a blend of every pixel.
+ */
+interface Composite {
+  under: Underlay;
+  /** The entry as it was drawn into it. */
+  entry: Entry;
+  pixels: ImageData;
+  /** Made in the frame that uses it first (for the frame's note). */
+  made: boolean;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Pictures smaller than this (device pixels) blend quickly enough; they are drawn as they are. */
+const COMPOSITE_MIN_PIXELS = 40_000;
+/** Memory the composites may keep, bytes: enough for the diagram's highlights at devicePixelRatio 2. */
+const COMPOSITE_BYTES = 40 * 1024 * 1024;
 
 /** How long the preparation of pictures works before it lets the browser run. */
 const PREPARE_SLICE_MS = 8;
@@ -71,6 +96,12 @@ export class CanvasRenderer implements GameRenderer {
   private readonly caches: PictureCache;
   private readonly drawer: InstanceDrawer;
   private readonly frames: FrameReuse;
+  /** The last frame, for its note: drawn at all, whole, the rectangles' count and pixels, the entries drawn over the underlay. */
+  private note = { drawn: false, whole: false, areas: 0, pixels: 0, entries: 0, composite: '' };
+  /** Most recently used last. */
+  private composites: Composite[] = [];
+  /** The scene's backdrop ready-drawn over its background colour, across the whole canvas (see `base`). */
+  private baseCache: { entry: Entry; background: string; pixels: ImageData } | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -97,6 +128,7 @@ export class CanvasRenderer implements GameRenderer {
       this.canvas.width = w;
       this.canvas.height = h;
       this.frames.invalidate();
+      this.dropComposites();
       // Backdrops reach across the whole canvas: theirs are the wrong size now.
       this.caches.resolutionChanged(w * h);
     }
@@ -119,11 +151,47 @@ export class CanvasRenderer implements GameRenderer {
   invalidate(): void {
     // The ready-drawn bottom of the picture may have been wiped with the canvas.
     this.frames.invalidate();
+    this.dropComposites();
+  }
+
+  private dropComposites(): void {
+    this.composites = [];
+    this.baseCache = null;
+  }
+
+  /**
+   * When the bottom entry is a backdrop (a translucent tiled background, say),
+   * it ready-drawn over the background colour: a frame drawn whole then starts
+   * with putting those pixels back rather than a fill and a blend of the whole canvas.
+   */
+  private base(entries: readonly Entry[], count: number, background: string): { pixels: ImageData } | null {
+    if (count === 0) return null;
+    const e = entries[0]!;
+    if (!this.drawer.isBackdrop(e.inst!)) return null;
+    const found = this.baseCache;
+    if (found && found.background === background && found.entry.same(e)) return found;
+    const surface = makeSurface(this.canvas.width, this.canvas.height);
+    const c = context2d(surface, true);
+    c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
+    c.fillStyle = background;
+    c.fillRect(0, 0, surface.width, surface.height);
+    if (!this.drawEntries(c, entries, 0, 1, null)) return null;
+    this.baseCache = { entry: e.copy(), background, pixels: c.getImageData(0, 0, surface.width, surface.height) };
+    return this.baseCache;
   }
 
   /** How many pictures frames have had to make themselves (none, all being made ahead or between frames). */
   get picturesMadeInFrames(): number {
     return this.caches.madeInFrames;
+  }
+
+  get frameNote(): string {
+    const n = this.note;
+    if (!n.drawn) return 'unchanged';
+    const what = n.whole ? 'whole' : `${n.areas} rect ${(n.pixels / 1000).toFixed(0)}k px`;
+    const under = this.frames.underlayNote;
+    const made = under === 'made' || under === 'grown' ? ` (${this.frames.underlayDrawn} drawn in)` : '';
+    return `${what}, ${n.entries} over underlay ${under}${made}${n.composite ? `, ${n.composite}` : ''}`;
   }
 
   get deviceScale(): number {
@@ -196,18 +264,31 @@ export class CanvasRenderer implements GameRenderer {
 
   private renderFrame(scene: Scene): void {
     const background = scene.layout.background ? cssOfColourText(scene.layout.background) : '#ffffff';
-    const plan = this.frames.plan(scene, background, this.bounds, this.buildUnderlay, this.canvas.width, this.canvas.height);
+    const plan = this.frames.plan(scene, background, this.bounds, this.buildUnderlay, this.patchUnderlay, this.canvas.width, this.canvas.height);
+    const note = this.note;
+    note.drawn = !!plan;
     if (!plan) return;
+    note.whole = plan.whole;
+    note.areas = plan.areas.length;
+    note.pixels = 0;
+    for (const a of plan.areas) note.pixels += (a.x1 - a.x0) * (a.y1 - a.y0);
+    note.entries = plan.count - plan.start;
+    note.composite = '';
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = background;
     const under = plan.underlay;
     if (plan.whole) {
-      if (under) ctx.drawImage(under.surface, 0, 0);
+      const base = under ? null : this.base(plan.entries, plan.count, background);
+      if (under) ctx.putImageData(under.pixels, 0, 0);
+      else if (base) ctx.putImageData(base.pixels, 0, 0);
       else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-      this.drawEntries(ctx, plan.entries, plan.start, plan.count, null);
+      this.drawEntries(ctx, plan.entries, base ? 1 : plan.start, plan.count, null);
     } else {
+      const comp = under && plan.start < plan.count ? this.composite(under, plan.entries, plan.start) : null;
+      const base = under ? null : this.base(plan.entries, plan.count, background);
+      note.composite = comp ? `${comp.entry.inst!.name} ready blended${comp.made ? ' (made)' : ''}` : '';
       // Only the changed rectangles, one at a time: a cut to one rectangle is
       // the cheap kind (several at once make the canvas work out a shape).
       for (const a of plan.areas) {
@@ -217,9 +298,30 @@ export class CanvasRenderer implements GameRenderer {
         ctx.beginPath();
         ctx.rect(a.x0, a.y0, w, h);
         ctx.clip();
-        if (under) ctx.drawImage(under.surface, a.x0, a.y0, w, h, a.x0, a.y0, w, h);
-        else ctx.fillRect(a.x0, a.y0, w, h);
-        this.drawEntries(ctx, plan.entries, plan.start, plan.count, a);
+        let from = plan.start;
+        if (comp) {
+          // The underlay with the first picture above it where the two meet this rectangle, the underlay alone around that.
+          const x0 = Math.max(a.x0, comp.x0);
+          const y0 = Math.max(a.y0, comp.y0);
+          const x1 = Math.min(a.x1, comp.x1);
+          const y1 = Math.min(a.y1, comp.y1);
+          if (x1 > x0 && y1 > y0) {
+            const put = (px0: number, py0: number, px1: number, py1: number) => {
+              if (px1 > px0 && py1 > py0) ctx.putImageData(under!.pixels, 0, 0, px0, py0, px1 - px0, py1 - py0);
+            };
+            put(a.x0, a.y0, a.x1, y0);
+            put(a.x0, y1, a.x1, a.y1);
+            put(a.x0, y0, x0, y1);
+            put(x1, y0, a.x1, y1);
+            ctx.putImageData(comp.pixels, comp.x0, comp.y0, x0 - comp.x0, y0 - comp.y0, x1 - x0, y1 - y0);
+          } else ctx.putImageData(under!.pixels, 0, 0, a.x0, a.y0, w, h);
+          from++;
+        } else if (under) ctx.putImageData(under.pixels, 0, 0, a.x0, a.y0, w, h);
+        else if (base) {
+          ctx.putImageData(base.pixels, 0, 0, a.x0, a.y0, w, h);
+          from = 1;
+        } else ctx.fillRect(a.x0, a.y0, w, h);
+        this.drawEntries(ctx, plan.entries, from, plan.count, a);
         ctx.restore();
         ctx.fillStyle = background;
       }
@@ -228,22 +330,128 @@ export class CanvasRenderer implements GameRenderer {
     ctx.globalAlpha = 1;
   }
 
+  /**
+   * The ready-blended picture of entries[i] over the underlay, made now if it
+   * is large enough to be worth it; null for a small, turned or text one, or
+   * one drawn from a stand-in for its final picture.
+   */
+  private composite(under: Underlay, entries: readonly Entry[], i: number): Composite | null {
+    const e = entries[i]!;
+    const inst = e.inst!;
+    if (inst.kind !== 'sprite' || e.angle !== 0 || this.drawer.isBackdrop(inst)) return null;
+    const x0 = Math.max(0, e.x0);
+    const y0 = Math.max(0, e.y0);
+    const x1 = Math.min(this.canvas.width, e.x1);
+    const y1 = Math.min(this.canvas.height, e.y1);
+    const w = x1 - x0;
+    const h = y1 - y0;
+    if (w <= 0 || h <= 0 || w * h < COMPOSITE_MIN_PIXELS) return null;
+    // Those over another underlay show pixels that are gone.
+    const kept = this.composites.filter((c) => c.under === under);
+    this.composites = kept;
+    const found = kept.findIndex((c) => c.entry.same(e) && c.x0 === x0 && c.y0 === y0 && c.x1 === x1 && c.y1 === y1);
+    if (found >= 0) {
+      const c = kept[found]!;
+      c.made = false;
+      kept.splice(found, 1);
+      kept.push(c);
+      return c;
+    }
+    const surface = makeSurface(w, h);
+    const c = context2d(surface, true);
+    c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
+    c.drawImage(under.surface, x0, y0, w, h, 0, 0, w, h);
+    // Drawn as on the canvas, everything moved by whole pixels so the box's corner is (0, 0).
+    const area = this.area;
+    this.drawer.originX -= x0;
+    this.drawer.originY -= y0;
+    this.area = { x: area.x - x0, y: area.y - y0, width: area.width, height: area.height };
+    let final: boolean;
+    try {
+      final = this.drawEntries(c, entries, i, i + 1, null);
+    } finally {
+      this.area = area;
+      this.drawer.originX = area.x;
+      this.drawer.originY = area.y;
+    }
+    if (!final) return null;
+    const made: Composite = { under, entry: e.copy(), pixels: c.getImageData(0, 0, w, h), made: true, x0, y0, x1, y1 };
+    kept.push(made);
+    let bytes = 0;
+    for (const k of kept) bytes += (k.x1 - k.x0) * (k.y1 - k.y0) * 4;
+    while (bytes > COMPOSITE_BYTES && kept.length > 1) {
+      const old = kept.shift()!;
+      bytes -= (old.x1 - old.x0) * (old.y1 - old.y0) * 4;
+    }
+    return made;
+  }
+
+  private readonly patchUnderlay = (under: Underlay, areas: readonly Area[]): Underlay | null => {
+    const c = context2d(under.surface, true);
+    const base = this.base(under.entries, under.entries.length, under.background);
+    let final = true;
+    for (const a of areas) {
+      c.save();
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.globalAlpha = 1;
+      c.beginPath();
+      c.rect(a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
+      c.clip();
+      if (base) c.putImageData(base.pixels, 0, 0, a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
+      else {
+        c.fillStyle = under.background;
+        c.fillRect(a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
+      }
+      if (!this.drawEntries(c, under.entries, base ? 1 : 0, under.entries.length, a)) final = false;
+      c.restore();
+      readInto(under.pixels, c, a.x0, a.y0, a.x1, a.y1);
+    }
+    return final ? under : null;
+  };
+
   private readonly buildUnderlay = (entries: Entry[], background: string, old: Underlay | null, from: number): Underlay | null => {
     let surface = old?.surface;
     if (!surface || from === 0) {
       surface = makeSurface(this.canvas.width, this.canvas.height);
     }
-    const c = context2d(surface);
+    // Opaque (it starts filled with the background), so copying from it is a plain copy, as the canvas is.
+    const c = context2d(surface, true);
     // Smoothed as the canvas itself is, so a turned or growing picture looks the same in either.
     c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
+    let start = from;
     if (from === 0) {
-      c.fillStyle = background;
-      c.fillRect(0, 0, surface.width, surface.height);
+      const base = this.base(entries, entries.length, background);
+      if (base) {
+        c.putImageData(base.pixels, 0, 0);
+        start = 1;
+      } else {
+        c.fillStyle = background;
+        c.fillRect(0, 0, surface.width, surface.height);
+      }
     }
-    const final = this.drawEntries(c, entries, from, entries.length, null);
-    return final ? { surface, entries, background } : null;
+    const final = this.drawEntries(c, entries, start, entries.length, null);
+    if (!final) return null;
+    let pixels: ImageData;
+    if (from === 0 || !old) pixels = c.getImageData(0, 0, surface.width, surface.height);
+    else {
+      // Only where what joined it lies.
+      pixels = old.pixels;
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (let i = from; i < entries.length; i++) {
+        const e = entries[i]!;
+        x0 = Math.min(x0, e.x0);
+        y0 = Math.min(y0, e.y0);
+        x1 = Math.max(x1, e.x1);
+        y1 = Math.max(y1, e.y1);
+      }
+      readInto(pixels, c, Math.max(0, Math.floor(x0)), Math.max(0, Math.floor(y0)), Math.min(surface.width, Math.ceil(x1)), Math.min(surface.height, Math.ceil(y1)));
+    }
+    return { surface, pixels, entries, background };
   };
 
   /** The device pixels an instance's drawing can touch, as the drawer places it (see drawing.ts). */
@@ -326,6 +534,16 @@ export class CanvasRenderer implements GameRenderer {
     if (cut) target.restore();
     return final;
   }
+}
+
+/** Reads the context's pixels in [x0, x1) x [y0, y1) into `pixels`, a copy of the whole of it. */
+function readInto(pixels: ImageData, c: Ctx, x0: number, y0: number, x1: number, y1: number): void {
+  const w = x1 - x0;
+  const h = y1 - y0;
+  if (w <= 0 || h <= 0) return;
+  const part = c.getImageData(x0, y0, w, h).data;
+  const row = w * 4;
+  for (let y = 0; y < h; y++) pixels.data.set(part.subarray(y * row, (y + 1) * row), ((y0 + y) * pixels.width + x0) * 4);
 }
 
 function meets(e: Entry, a: Area): boolean {

@@ -18,8 +18,9 @@ export function makeSurface(width: number, height: number): Surface {
   return c;
 }
 
-export function context2d(surface: Surface): Ctx {
-  const ctx = surface.getContext('2d') as Ctx | null;
+/** The surface's 2D context; `opaque` (asked the first time only) for a picture every pixel of which is filled first: copying it then needs no blending. */
+export function context2d(surface: Surface, opaque = false): Ctx {
+  const ctx = surface.getContext('2d', opaque ? { alpha: false } : undefined) as Ctx | null;
   if (!ctx) throw new Error('no 2D canvas');
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'high';

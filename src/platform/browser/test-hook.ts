@@ -79,6 +79,8 @@ export interface TestHook {
   quitRequested: boolean;
   /** Milliseconds each of the last frames took (rules + drawing). */
   frameTimes: number[];
+  /** What the renderer did in each of those frames, where it says (see GameRenderer.frameNote). */
+  frameNotes: string[];
   /** Pictures (copies at a size, colour adjustments, tiled boxes, panels, nine-slice parts) that frames had to make themselves. */
   picturesMadeInFrames(): number;
 }
@@ -228,6 +230,7 @@ export function installTestHook(
     fullscreenRequests: [],
     quitRequested: false,
     frameTimes: [],
+    frameNotes: [],
   };
   (window as unknown as { __zelvina: TestHook }).__zelvina = hook;
   return hook;
