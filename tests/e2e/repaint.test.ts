@@ -178,6 +178,25 @@ describe.each([
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
 
+  // A layer over most of the picture that goes again finds the kept bottom as it left it.
+  it('the main layer hidden and shown again: the kept bottom comes back untouched, the same pixels as drawn whole', async () => {
+    const { page } = open;
+    const run = (code: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; ${code} })()`);
+    const notes = () =>
+      page.evaluate(() => (window as unknown as { __zelvina: { frameNotes: string[] } }).__zelvina.frameNotes.splice(0).filter((n) => n !== 'unchanged'));
+    // The zoomed sprite moving to and fro keeps the frames coming, so the bottom is taken in.
+    await run(`let n = 0; const z = scene.objects('zoomedRed')[0]; const step = () => { z.x = 1820 + (n % 2); if (++n < 40) requestAnimationFrame(step); }; requestAnimationFrame(step);`);
+    await frames(page, 45);
+    await run(`scene.layer('').visible = false;`);
+    await frames(page, 2);
+    await notes();
+    await run(`scene.layer('').visible = true;`);
+    await frames(page, 1);
+    expect((await notes()).join(' | ')).toMatch(/^[^|]* over underlay kept/);
+    const { differing, where } = await compareWithWhole(page);
+    expect(differing, `differing pixels from ${where}`).toBe(0);
+  });
+
   // The bottom entry covering the screen is kept ready-drawn over the background colour.
   it('the translucent bottom tiles grown to cover the screen: the same tiles everywhere, the same pixels as drawn whole', async () => {
     const { page } = open;

@@ -173,6 +173,11 @@ export class FrameReuse {
   private readonly stableHistory: number[] = [];
   private stableAt = 0;
   private underlay: Underlay | null = null;
+  /**
+   * The last underlay given up whole, kept aside: a screen that covers
+   * everything and goes again (the help) finds the picture under it still ready.
+   */
+  private parked: Underlay | null = null;
   /** The canvas lost its picture (resized, wiped): the next frame is drawn whole. */
   private dirty = true;
   /** Areas drawn last frame with a picture that was not yet its final one (see `redrawNext`). */
@@ -190,6 +195,7 @@ export class FrameReuse {
   invalidate(): void {
     this.dirty = true;
     this.underlay = null;
+    this.parked = null;
     this.stableHistory.length = 0;
     this.stableAt = 0;
   }
@@ -243,15 +249,27 @@ export class FrameReuse {
     let cache = this.underlay;
     this.underlayNote = cache ? 'kept' : 'none';
     this.underlayDrawn = 0;
-    if (cache && cache.background !== background) cache = null;
+    const fits = (u: Underlay) => u.background === background && commonPrefix(entries, count, u.entries, u.entries.length) === u.entries.length;
+    if (cache && cache.background !== background) {
+      this.parked = cache;
+      cache = null;
+    }
     if (cache) {
       const kept = commonPrefix(entries, count, cache.entries, cache.entries.length);
       if (kept < cache.entries.length) {
         // Something in it changed: it gives up everything from there up,
         // painted out where it lay, rather than be made again whole.
-        cache = this.enabled ? cutUnderlay(cache, kept, entries, patch, canvasWidth, canvasHeight) : null;
+        const cut = this.enabled && kept > 0 && kept * 2 >= cache.entries.length ? cutUnderlay(cache, kept, entries, patch, canvasWidth, canvasHeight) : null;
+        // Most of it gone: kept aside whole, untouched, in case what it showed comes back.
+        if (!cut) this.parked = cache;
+        cache = cut;
         this.underlayNote = cache ? 'cut' : 'none';
       }
+    }
+    if (this.enabled && !cache && this.parked && fits(this.parked)) {
+      cache = this.parked;
+      this.parked = null;
+      this.underlayNote = 'kept';
     }
     if (this.enabled && !cache) {
       const settled = this.minStable(FIRST_FRAMES);

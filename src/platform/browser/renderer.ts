@@ -100,8 +100,8 @@ export class CanvasRenderer implements GameRenderer {
   private note = { drawn: false, whole: false, areas: 0, pixels: 0, entries: 0, composite: '' };
   /** Most recently used last. */
   private composites: Composite[] = [];
-  /** The scene's backdrop ready-drawn over its background colour, across the whole canvas (see `base`). */
-  private baseCache: { entry: Entry; background: string; pixels: ImageData } | null = null;
+  /** Backdrops ready-drawn over their background colour, across the whole canvas (see `base`): the board's and the help's, say. */
+  private bases: { entry: Entry; background: string; pixels: ImageData }[] = [];
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -156,7 +156,7 @@ export class CanvasRenderer implements GameRenderer {
 
   private dropComposites(): void {
     this.composites = [];
-    this.baseCache = null;
+    this.bases = [];
   }
 
   /**
@@ -168,16 +168,18 @@ export class CanvasRenderer implements GameRenderer {
     if (count === 0) return null;
     const e = entries[0]!;
     if (!this.drawer.isBackdrop(e.inst!)) return null;
-    const found = this.baseCache;
-    if (found && found.background === background && found.entry.same(e)) return found;
+    const found = this.bases.find((b) => b.background === background && b.entry.same(e));
+    if (found) return found;
     const surface = makeSurface(this.canvas.width, this.canvas.height);
     const c = context2d(surface, true);
     c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
     c.fillStyle = background;
     c.fillRect(0, 0, surface.width, surface.height);
     if (!this.drawEntries(c, entries, 0, 1, null)) return null;
-    this.baseCache = { entry: e.copy(), background, pixels: c.getImageData(0, 0, surface.width, surface.height) };
-    return this.baseCache;
+    const made = { entry: e.copy(), background, pixels: c.getImageData(0, 0, surface.width, surface.height) };
+    // The last two: a screen and the one that comes and goes over it.
+    this.bases = [made, ...this.bases.slice(0, 1)];
+    return made;
   }
 
   /** How many pictures frames have had to make themselves (none, all being made ahead or between frames). */
