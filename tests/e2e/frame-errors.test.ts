@@ -15,18 +15,21 @@ afterAll(async () => {
   await game?.stop();
 });
 
-// Makes the first background fill of the game's canvas throw, i.e. the drawing of the very first frame.
+// Makes the first background fill of the game's canvas throw, or the first
+// put of ready-drawn pixels back, whichever comes first: the drawing of the very first frame.
 const FIRST_FRAME_THROWS = `
   (() => {
-    const fill = CanvasRenderingContext2D.prototype.fillRect;
     let thrown = false;
-    CanvasRenderingContext2D.prototype.fillRect = function (...args) {
-      if (!thrown && this.canvas && this.canvas.id === 'game') {
-        thrown = true;
-        throw new Error('first frame fails');
-      }
-      return fill.apply(this, args);
-    };
+    for (const name of ['fillRect', 'putImageData']) {
+      const original = CanvasRenderingContext2D.prototype[name];
+      CanvasRenderingContext2D.prototype[name] = function (...args) {
+        if (!thrown && this.canvas && this.canvas.id === 'game') {
+          thrown = true;
+          throw new Error('first frame fails');
+        }
+        return original.apply(this, args);
+      };
+    }
   })();
 `;
 
