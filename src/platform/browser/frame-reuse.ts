@@ -460,4 +460,6 @@ export function collect(scene: Scene, list: DrawList, bounds?: Bounds): void {
       if (bounds) bounds(e);
     }
   }
+  // The pool's spare entries let go of their instances, or a scene left behind would stay alive through them.
+  for (let i = list.length; i < list.items.length && list.items[i]!.inst; i++) list.items[i]!.inst = null;
 }
