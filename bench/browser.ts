@@ -48,6 +48,12 @@ export interface BrowserResult {
   longestStartTaskMs: number;
 }
 
+/**
+ * How long a page may take to reach a point: a renderer whose frames take
+ * half a second with the CPU slowed, on a busy machine, needs minutes.
+ */
+const PAGE_PATIENCE = 240_000;
+
 /** Lets PixiJS have WebGL2 through SwiftShader where there is no GPU (Chromium asks for this flag now). */
 const BENCH_ARGS = ['--enable-unsafe-swiftshader'];
 
@@ -106,9 +112,9 @@ async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: nu
   const open = await bench.open(renderer, dpr);
   try {
     const runOnce = async () => {
-      await waitForScene(open.page, 'Intro', 60_000);
+      await waitForScene(open.page, 'Intro', PAGE_PATIENCE);
       await open.page.waitForFunction(() => (window as unknown as { __zelvina: { time(): number } }).__zelvina.time() > 2.5, undefined, {
-        timeout: 60_000,
+        timeout: PAGE_PATIENCE,
         polling: 100,
       });
       return framesSummary(open.page, 1);
@@ -128,7 +134,7 @@ async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: nu
 async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: RendererName, dpr: number, seconds: number): Promise<Measured> {
   const open = await bench.open(renderer, dpr, scene.query, scene.device);
   try {
-    await waitForScene(open.page, 'Intro', 60_000);
+    await waitForScene(open.page, 'Intro', PAGE_PATIENCE);
     await scene.setUp(open.page);
     const measure = async () => {
       await clearFrameTimes(open.page);
