@@ -72,6 +72,7 @@ export function tableRows(runs: readonly Measured[][], dpr: number, raster: Rast
 
 /** The table as Markdown: median / 95th percentile, each with its spread over the runs. */
 export function markdownTable(rows: readonly Row[]): string {
+  const pixi = (c: Record<Stat, Cell> | undefined, used: string[]) => (c && used.length ? `${both(c)} (${used.join('/')})` : '-');
   const both = (c: Record<Stat, Cell> | undefined) => (c ? `${cellText(c.medianMs, 1, '–')} / ${cellText(c.p95Ms, 1, '–')}` : '-');
   const lines = [
     '| scene | ours | ours, CPU 6× slower | PixiJS | PixiJS, CPU 6× slower | ratio p95, 1× | ratio p95, 6× |',
@@ -79,8 +80,8 @@ export function markdownTable(rows: readonly Row[]): string {
   ];
   for (const r of rows) {
     lines.push(
-      `| ${r.scene} | ${both(r.ours.normal)} | ${both(r.ours.throttled)} | ${both(r.pixi?.normal)} (${r.pixiUsed.normal.join('/')}) | ` +
-        `${both(r.pixi?.throttled)} (${r.pixiUsed.throttled.join('/')}) | ${cellText(r.ratio?.normal, 2, '–')} | ${cellText(r.ratio?.throttled, 2, '–')} |`,
+      `| ${r.scene} | ${both(r.ours.normal)} | ${both(r.ours.throttled)} | ${pixi(r.pixi?.normal, r.pixiUsed.normal)} | ` +
+        `${pixi(r.pixi?.throttled, r.pixiUsed.throttled)} | ${cellText(r.ratio?.normal, 2, '–')} | ${cellText(r.ratio?.throttled, 2, '–')} |`,
     );
   }
   return lines.join('\n');
