@@ -339,13 +339,18 @@ export class FrameReuse {
         out.push(b);
         continue;
       }
-      if (at < last) return false;
+      if (at < last) {
+        index.clear();
+        return false;
+      }
       last = at;
       index.delete(b.inst!);
       const a = prev.items[at]!;
       if (!a.same(b)) out.push(a, b);
     }
     for (const at of index.values()) out.push(prev.items[at]!);
+    // Not kept between frames: it would hold a scene left behind, and every picture its instances had drawn.
+    index.clear();
     return true;
   }
 }

@@ -102,6 +102,7 @@ export class CanvasRenderer implements GameRenderer {
   private composites: Composite[] = [];
   /** Backdrops ready-drawn over their background colour, across the whole canvas (see `base`): the board's and the help's, say. */
   private bases: { entry: Entry; background: string; pixels: ImageData }[] = [];
+  private lastScene: Scene | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -265,6 +266,13 @@ export class CanvasRenderer implements GameRenderer {
   }
 
   private renderFrame(scene: Scene): void {
+    if (scene !== this.lastScene) {
+      // What is kept ready-drawn names the instances it shows: kept past its
+      // scene, it would hold that scene, and every picture made for it, for ever.
+      this.lastScene = scene;
+      this.frames.invalidate();
+      this.dropComposites();
+    }
     const background = scene.layout.background ? cssOfColourText(scene.layout.background) : '#ffffff';
     const plan = this.frames.plan(scene, background, this.bounds, this.buildUnderlay, this.patchUnderlay, this.canvas.width, this.canvas.height);
     const note = this.note;

@@ -37,6 +37,10 @@ export interface TestHook {
   scene(): string;
   /** Frames the active scene has run; 0 while a scene just built has not run yet. */
   sceneFrame(): number;
+  /** Watches the active scene, so a test can tell when nothing holds it any more (see `scenesReleased`). */
+  watchScene(): void;
+  /** How many watched scenes the garbage collector has taken. */
+  scenesReleased(): number;
   frame(): number;
   time(): number;
   /** Where an object's instances are drawn on the page, CSS pixels. */
@@ -155,6 +159,8 @@ export function installTestHook(
   extra: Pick<TestHook, 'music' | 'isMobile' | 'picturesMadeInFrames'> & { fonts: FontBook },
 ): TestHook {
   let inkContext: CanvasRenderingContext2D | null = null;
+  let releasedCount = 0;
+  const released = new FinalizationRegistry<string>(() => releasedCount++);
   // A point maps to the page as a zero-sized box does.
   const toPagePoint = (p: { x: number; y: number }) => {
     const r = toPage({ x: p.x, y: p.y, width: 0, height: 0 });
@@ -167,6 +173,8 @@ export function installTestHook(
     isMobile: extra.isMobile,
     scene: () => game.scene.name,
     sceneFrame: () => game.scene.frame,
+    watchScene: () => released.register(game.scene, game.scene.name),
+    scenesReleased: () => releasedCount,
     frame: () => game.frame,
     time: () => game.time,
     rects(objectName) {

@@ -1,0 +1,50 @@
+// A scene left behind must be let go of: a class plays the game again and
+// again in one tab, and whatever still holds an old scene holds every picture
+// drawn for it too (each text's ready-drawn picture, the ready-drawn bottom of
+// the board), play after play.
+
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { finalScoreLine } from '../../src/data/text-lines';
+import { waitForScene } from './browser';
+import { clickObject, hookOf, openBoard, until } from './hook';
+import { servedGame } from './suite';
+
+const served = servedGame();
+
+/** Collects garbage until the watched scenes are gone, or gives up after a few rounds. */
+async function releasedAfterCollecting(page: Page, watched: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const hook = hookOf(page);
+  for (let round = 0; round < 10; round++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    // Finalisers run in a task of their own after the collection.
+    await page.waitForTimeout(100);
+    if ((await hook.scenesReleased()) >= watched) break;
+  }
+  return hook.scenesReleased();
+}
+
+describe('scenes left behind', () => {
+  it('are let go of once the next scene has been drawn: the title after the board opens, the board after the closing screen', async () => {
+    const { page } = await served.open({ query: 'test&device=desktop' });
+    const hook = hookOf(page);
+    await waitForScene(page, 'Intro');
+    await page.waitForTimeout(500);
+    await hook.watchScene();
+    await openBoard(page, 1, 'mouse');
+    // The board's highlights and help: what the renderer keeps ready-drawn over the board.
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.move(500 + 60 * i, 300 + 30 * i);
+      await page.waitForTimeout(30);
+    }
+    await hook.watchScene();
+    // The line as the organelle stage writes it at the deck's end; ">>" then leads on.
+    await hook.setText('txt_descricao2', finalScoreLine(String(await hook.variable('final_prefix')), Number(await hook.variable('score')), 1));
+    await until(page, async () => Number(await hook.variable('end_reached')) === 1, 'the end of the play', 10_000);
+    await clickObject(page, 'Avancar_button');
+    await waitForScene(page, 'fim');
+    await until(page, async () => (await hook.sceneFrame()) >= 3, 'the closing screen drawn');
+    expect(await releasedAfterCollecting(page, 2)).toBe(2);
+  });
+});
