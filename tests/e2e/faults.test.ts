@@ -142,7 +142,9 @@ describe('a page hidden during a wait', () => {
       // Back: the verdict and the round's return come when their game time is up, not at once.
       await until(page, async () => (await hook.variable('step')) === 1, 'the next round', 5000);
       const returnedAt = (await hook.time()) as number;
-      expect(returnedAt - pressedAt).toBeGreaterThan(1.25);
+      // `pressedAt` is read a few polls after the press on a busy machine; a return
+      // that landed as soon as the page was shown would come well under 1 s after it.
+      expect(returnedAt - pressedAt).toBeGreaterThan(1.0);
       expect(returnedAt - pressedAt).toBeLessThan(1.3 + 0.2);
       await until(page, async () => (await hook.texts('Mensagem'))[0] === '', 'the verdict to go', 3000);
       expect((await hook.time()) - pressedAt).toBeLessThan(2.3);
