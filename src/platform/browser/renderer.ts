@@ -356,9 +356,9 @@ export class CanvasRenderer implements GameRenderer {
     const w = x1 - x0;
     const h = y1 - y0;
     if (w <= 0 || h <= 0 || w * h < COMPOSITE_MIN_PIXELS) return null;
-    // Those over another underlay show pixels that are gone.
-    const kept = this.composites.filter((c) => c.under === under);
-    this.composites = kept;
+    // Every kept composite lies over one underlay; those over another show pixels that are gone.
+    if (this.composites.length > 0 && this.composites[0]!.under !== under) this.composites = [];
+    const kept = this.composites;
     const found = kept.findIndex((c) => c.entry.same(e) && c.x0 === x0 && c.y0 === y0 && c.x1 === x1 && c.y1 === y1);
     if (found >= 0) {
       const c = kept[found]!;
