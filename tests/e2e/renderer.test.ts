@@ -2,30 +2,13 @@
 // kind of object, layers, z-order, camera zoom, the colour-adjustment effect,
 // nine-slice margins, the label button's pressed drop and text gradients.
 
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, RESULTS, waitForScene, type GamePage } from './browser';
-import { startDevServer } from './dev-server';
-import { makeFixtureAssets } from './fixtures/make-assets';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { GamePage } from './browser';
+import { fixturePages } from './fixture-page';
 
-let browser: Browser;
-let dev: { url: string; server: ViteDevServer };
+const pages = fixturePages();
 let open: GamePage | undefined;
-
-const ASSETS = path.join(RESULTS, 'fixture-assets');
-
-beforeAll(async () => {
-  makeFixtureAssets(ASSETS);
-  dev = await startDevServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
 
 afterEach(async () => {
   const errors = open?.errors ?? [];
@@ -35,12 +18,7 @@ afterEach(async () => {
 });
 
 async function fixture(width = 1920, height = 1080, deviceScaleFactor = 1): Promise<GamePage> {
-  open = await openPage(browser, `${dev.url}tests/e2e/fixtures/render.html?test&assets=/test-results/fixture-assets/`, {
-    width,
-    height,
-    deviceScaleFactor,
-  });
-  await waitForScene(open.page, 'Fixture', 30_000);
+  open = await pages.open(width, height, deviceScaleFactor);
   // Two more frames: pictures are shrunk to size once their size holds.
   await open.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return open;

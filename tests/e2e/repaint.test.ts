@@ -3,28 +3,12 @@
 // frame shows it, and once the pictures have settled the canvas holds exactly
 // the pixels of the same frame drawn whole.
 
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, RESULTS, waitForScene, type GamePage } from './browser';
-import { startDevServer } from './dev-server';
-import { makeFixtureAssets } from './fixtures/make-assets';
+import type { GamePage } from './browser';
+import { fixturePages } from './fixture-page';
 
-let browser: Browser;
-let dev: { url: string; server: ViteDevServer };
-const ASSETS = path.join(RESULTS, 'fixture-assets');
-
-beforeAll(async () => {
-  makeFixtureAssets(ASSETS);
-  dev = await startDevServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const pages = fixturePages();
 
 /** Each change is made between two frames, as the rules make theirs; `scene` is the fixture scene. */
 const changes: [string, string, [number, number, number[]]?][] = [
@@ -116,12 +100,7 @@ describe.each([
   let open: GamePage;
 
   beforeAll(async () => {
-    open = await openPage(browser, `${dev.url}tests/e2e/fixtures/render.html?test&assets=/test-results/fixture-assets/`, {
-      width,
-      height,
-      deviceScaleFactor: dpr,
-    });
-    await waitForScene(open.page, 'Fixture', 30_000);
+    open = await pages.open(width, height, dpr);
     await frames(open.page, 3);
   });
 
