@@ -3,7 +3,8 @@
 // PixiJS column is, run by run, the faster of its two renderers (by median).
 // Printed by run.ts on the console, and as Markdown for the README
 // (`node --import tsx bench/table.ts results.json [more.json ...]`: the runs
-// of every file given, as `npm run bench -- --json` writes them).
+// of every file given, as `npm run bench -- --json` writes them; with --join,
+// run i of each file is one run, for renderers measured in separate runs).
 
 import { readFileSync } from 'node:fs';
 import type { Measured, RasterReport, RendererName } from './browser';
@@ -87,11 +88,25 @@ export function markdownTable(rows: readonly Row[]): string {
   return lines.join('\n');
 }
 
+/**
+ * The runs of several result files: one after another, or, joined, run i of
+ * every file taken as one run (our renderer measured in one file and PixiJS in
+ * another, run by run, still gives a ratio per run).
+ */
+export function mergeRuns(files: readonly { runs: Measured[][] }[], join: boolean): Measured[][] {
+  if (!join) return files.flatMap((f) => f.runs);
+  const count = Math.min(...files.map((f) => f.runs.length));
+  return Array.from({ length: count }, (_, i) => files.flatMap((f) => f.runs[i]!));
+}
+
 if (process.argv[1] && import.meta.filename === process.argv[1]) {
-  const files = process.argv.slice(2).map((f) => JSON.parse(readFileSync(f, 'utf8')) as { runs: Measured[][]; raster: RasterReport });
-  if (files.length === 0) throw new Error('usage: bench/table.ts results.json [more.json ...]');
-  const runs = files.flatMap((f) => f.runs);
-  const raster = files[0]!.raster;
+  const args = process.argv.slice(2);
+  const join = args.includes('--join');
+  const files = args.filter((a) => a !== '--join').map((f) => JSON.parse(readFileSync(f, 'utf8')) as { runs: Measured[][]; raster: RasterReport });
+  if (files.length === 0) throw new Error('usage: bench/table.ts [--join] results.json [more.json ...]');
+  const runs = mergeRuns(files, join);
+  // Which PixiJS renderer really ran is known only to the files that ran it.
+  const raster = files.map((f) => f.raster).reduce((a, b) => ({ ...a, ...b, pixi: { ...a.pixi, ...b.pixi } }));
   for (const dpr of [...new Set(runs.flat().map((m) => m.dpr))]) {
     console.log(`\ndevicePixelRatio ${dpr}\n`);
     console.log(markdownTable(tableRows(runs, dpr, raster)));
