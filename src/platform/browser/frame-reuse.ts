@@ -101,12 +101,12 @@ export interface Area {
 }
 
 export interface Underlay {
-  surface: Surface;
   /**
-   * The surface's pixels, read back once and kept up to date: putting pixels
-   * back is several times quicker than copying part of a large picture.
+   * Opaque, canvas-sized. Drawn back whole under a cut to one rectangle (as
+   * quick as putting pixels back, and reading pixels back, the slowest thing
+   * a 2D canvas does, is never needed).
    */
-  pixels: ImageData;
+  surface: Surface;
   /** The bottom run of the draw list that the surface shows (copies, kept apart from the reused lists). */
   entries: Entry[];
   background: string;
@@ -129,7 +129,8 @@ export interface FramePlan {
 /**
  * Draws entries[from..] into an underlay: over the background on a new
  * surface (from 0), or over what `old` holds of entries[0..from); null when
- * some picture drawn was still a stand-in for its final one (it would stay).
+ * some picture drawn was still a stand-in for its final one (it would stay),
+ * the surface then let go of (`old`'s too).
  */
 export type BuildUnderlay = (entries: Entry[], background: string, old: Underlay | null, from: number) => Underlay | null;
 
@@ -148,6 +149,9 @@ export type PatchUnderlay = (underlay: Underlay, areas: readonly Area[]) => Unde
 const GROW_FRAMES = 120;
 /** The same before the first underlay: making it draws the whole bottom, worth it only once that holds for a while. */
 const FIRST_FRAMES = 30;
+
+/** Underlays kept aside at most: a screen and the one that comes and goes over it. */
+const PARKED = 2;
 
 /** Sets an entry's x0..y1 from its instance, as it is drawn now. */
 export type Bounds = (e: Entry) => void;
@@ -174,10 +178,11 @@ export class FrameReuse {
   private stableAt = 0;
   private underlay: Underlay | null = null;
   /**
-   * The last underlay given up whole, kept aside: a screen that covers
-   * everything and goes again (the help) finds the picture under it still ready.
+   * The last underlays given up whole, kept aside, most recent first: a screen
+   * that covers everything and goes again (the help) finds the picture under
+   * it still ready, and so does the screen under it when it goes.
    */
-  private parked: Underlay | null = null;
+  private parked: Underlay[] = [];
   /** The canvas lost its picture (resized, wiped): the next frame is drawn whole. */
   private dirty = true;
   /** Areas drawn last frame with a picture that was not yet its final one (see `redrawNext`). */
@@ -188,14 +193,22 @@ export class FrameReuse {
   underlayNote: 'none' | 'kept' | 'made' | 'grown' | 'cut' = 'none';
   underlayDrawn = 0;
 
-  /** `enabled` false draws every frame whole, for benchmarks. */
-  constructor(private readonly enabled: boolean) {}
+  /**
+   * `enabled` false draws every frame whole, for benchmarks. `recycle` is
+   * given each underlay let go of, whose surface may then be drawn over anew.
+   */
+  constructor(
+    private readonly enabled: boolean,
+    private readonly recycle: (underlay: Underlay) => void = () => {},
+  ) {}
 
   /** Forget the last frame and the underlay, so the next frame is drawn whole. */
   invalidate(): void {
     this.dirty = true;
+    if (this.underlay) this.recycle(this.underlay);
+    for (const u of this.parked) this.recycle(u);
     this.underlay = null;
-    this.parked = null;
+    this.parked = [];
     this.stableHistory.length = 0;
     this.stableAt = 0;
   }
@@ -251,7 +264,7 @@ export class FrameReuse {
     this.underlayDrawn = 0;
     const fits = (u: Underlay) => u.background === background && commonPrefix(entries, count, u.entries, u.entries.length) === u.entries.length;
     if (cache && cache.background !== background) {
-      this.parked = cache;
+      this.park(cache);
       cache = null;
     }
     if (cache) {
@@ -259,16 +272,19 @@ export class FrameReuse {
       if (kept < cache.entries.length) {
         // Something in it changed: it gives up everything from there up,
         // painted out where it lay, rather than be made again whole.
-        const cut = this.enabled && kept > 0 && kept * 2 >= cache.entries.length ? cutUnderlay(cache, kept, entries, patch, canvasWidth, canvasHeight) : null;
-        // Most of it gone: kept aside whole, untouched, in case what it showed comes back.
-        if (!cut) this.parked = cache;
-        cache = cut;
+        const cut = this.enabled && kept > 0 && kept * 2 >= cache.entries.length ? cutUnderlay(cache, kept, entries, patch, canvasWidth, canvasHeight) : undefined;
+        // Most of it gone: kept aside whole, untouched, in case what it showed comes back
+        // (not one a failed cut has painted over in part).
+        if (cut === undefined) this.park(cache);
+        else if (cut === null) this.recycle(cache);
+        cache = cut ?? null;
         this.underlayNote = cache ? 'cut' : 'none';
       }
     }
-    if (this.enabled && !cache && this.parked && fits(this.parked)) {
-      cache = this.parked;
-      this.parked = null;
+    const found = this.enabled && !cache ? this.parked.findIndex(fits) : -1;
+    if (found >= 0) {
+      cache = this.parked[found]!;
+      this.parked.splice(found, 1);
       this.underlayNote = 'kept';
     }
     if (this.enabled && !cache) {
@@ -294,6 +310,11 @@ export class FrameReuse {
     }
     this.underlay = cache;
     return { entries, count, underlay: cache, start: cache ? cache.entries.length : 0, whole, areas: areas ?? [] };
+  }
+
+  private park(under: Underlay): void {
+    this.parked.unshift(under);
+    while (this.parked.length > PARKED) this.recycle(this.parked.pop()!);
   }
 
   /** Keeps the unchanged bottom's length of the last GROW_FRAMES frames. */
@@ -357,15 +378,17 @@ export class FrameReuse {
 
 /**
  * The underlay cut back to its first `kept` entries (the same as entries[0..kept)):
- * painted again, with those only, where the entries it gives up lay. Null when
- * nothing is kept or that is most of the canvas (it is made again then).
+ * painted again, with those only, where the entries it gives up lay. Undefined,
+ * the underlay untouched, when nothing is kept or that is most of the canvas
+ * (it is made again then); null when the painting drew a stand-in picture
+ * (the surface is then spoilt for both).
  */
-function cutUnderlay(under: Underlay, kept: number, entries: readonly Entry[], patch: PatchUnderlay, w: number, h: number): Underlay | null {
-  if (kept === 0) return null;
+function cutUnderlay(under: Underlay, kept: number, entries: readonly Entry[], patch: PatchUnderlay, w: number, h: number): Underlay | null | undefined {
+  if (kept === 0) return undefined;
   let areas = joinAreas(under.entries.slice(kept), w, h);
   if (areas) areas = wholeTurned(areas, entries, kept, w, h);
-  if (!areas) return null;
-  return patch({ surface: under.surface, pixels: under.pixels, entries: under.entries.slice(0, kept), background: under.background }, areas);
+  if (!areas) return undefined;
+  return patch({ surface: under.surface, entries: under.entries.slice(0, kept), background: under.background }, areas);
 }
 
 /**

@@ -20,7 +20,7 @@ import { fitRect } from './fit';
 import { FrameReuse, type Area, type Entry, type Underlay } from './frame-reuse';
 import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
-import { context2d, makeSurface, type Ctx } from './surface';
+import { context2d, makeSurface, type Ctx, type Surface } from './surface';
 
 /** What the frame loop asks of a renderer. */
 export interface GameRenderer {
@@ -63,7 +63,8 @@ interface Composite {
   under: Underlay;
   /** The entry as it was drawn into it. */
   entry: Entry;
-  pixels: ImageData;
+  /** Opaque, the box's size. */
+  surface: Surface;
   /** Made in the frame that uses it first (for the frame's note). */
   made: boolean;
   x0: number;
@@ -76,6 +77,13 @@ interface Composite {
 const COMPOSITE_MIN_PIXELS = 40_000;
 /** Memory the composites may keep, bytes: enough for the diagram's highlights at devicePixelRatio 2. */
 const COMPOSITE_BYTES = 40 * 1024 * 1024;
+
+/**
+ * Canvas-sized surfaces kept spare for the next underlay or backdrop: a new
+ * one costs several milliseconds before its first pixel (its memory is set up
+ * afresh), drawing over a kept one costs only the drawing.
+ */
+const SPARE_SURFACES = 2;
 
 /** How long the preparation of pictures works before it lets the browser run. */
 const PREPARE_SLICE_MS = 8;
@@ -101,7 +109,9 @@ export class CanvasRenderer implements GameRenderer {
   /** Most recently used last. */
   private composites: Composite[] = [];
   /** Backdrops ready-drawn over their background colour, across the whole canvas (see `base`): the board's and the help's, say. */
-  private bases: { entry: Entry; background: string; pixels: ImageData }[] = [];
+  private bases: { entry: Entry; background: string; surface: Surface }[] = [];
+  /** Opaque canvas-sized surfaces no longer drawn from, to be drawn over anew. */
+  private spare: Surface[] = [];
   private lastScene: Scene | null = null;
 
   constructor(
@@ -117,7 +127,7 @@ export class CanvasRenderer implements GameRenderer {
     this.lh = options.logicalHeight;
     this.caches = new PictureCache(images);
     this.drawer = new InstanceDrawer(this.caches, fonts, ctx, options.logicalWidth, options.logicalHeight);
-    this.frames = new FrameReuse(options.reuseFrames ?? true);
+    this.frames = new FrameReuse(options.reuseFrames ?? true, (u) => this.giveBack(u.surface));
   }
 
   /** Sets the backing store, and the picture's place in it; call after the canvas's CSS size changes. */
@@ -130,6 +140,7 @@ export class CanvasRenderer implements GameRenderer {
       this.canvas.height = h;
       this.frames.invalidate();
       this.dropComposites();
+      this.spare = [];
       // Backdrops reach across the whole canvas: theirs are the wrong size now.
       this.caches.resolutionChanged(w * h);
     }
@@ -157,28 +168,52 @@ export class CanvasRenderer implements GameRenderer {
 
   private dropComposites(): void {
     this.composites = [];
+    for (const b of this.bases) this.giveBack(b.surface);
     this.bases = [];
+  }
+
+  /** An opaque surface the canvas's size, a spare one if there is one; whoever takes it draws every pixel. */
+  private takeSurface(): Surface {
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const spare = this.spare;
+    while (spare.length > 0) {
+      const s = spare.pop()!;
+      if (s.width === w && s.height === h) return s;
+    }
+    return makeSurface(w, h);
+  }
+
+  private giveBack(surface: Surface): void {
+    if (surface.width !== this.canvas.width || surface.height !== this.canvas.height || this.spare.includes(surface)) return;
+    if (this.spare.length < SPARE_SURFACES) this.spare.push(surface);
   }
 
   /**
    * When the bottom entry is a backdrop (a translucent tiled background, say),
    * it ready-drawn over the background colour: a frame drawn whole then starts
-   * with putting those pixels back rather than a fill and a blend of the whole canvas.
+   * with a copy of that picture rather than a fill and a blend of the whole canvas.
    */
-  private base(entries: readonly Entry[], count: number, background: string): { pixels: ImageData } | null {
+  private base(entries: readonly Entry[], count: number, background: string): { surface: Surface } | null {
     if (count === 0) return null;
     const e = entries[0]!;
     if (!this.drawer.isBackdrop(e.inst!)) return null;
     const found = this.bases.find((b) => b.background === background && b.entry.same(e));
     if (found) return found;
-    const surface = makeSurface(this.canvas.width, this.canvas.height);
+    const surface = this.takeSurface();
     const c = context2d(surface, true);
     c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
     c.fillStyle = background;
     c.fillRect(0, 0, surface.width, surface.height);
-    if (!this.drawEntries(c, entries, 0, 1, null)) return null;
-    const made = { entry: e.copy(), background, pixels: c.getImageData(0, 0, surface.width, surface.height) };
+    if (!this.drawEntries(c, entries, 0, 1, null)) {
+      this.giveBack(surface);
+      return null;
+    }
+    const made = { entry: e.copy(), background, surface };
     // The last two: a screen and the one that comes and goes over it.
+    for (const old of this.bases.slice(1)) this.giveBack(old.surface);
     this.bases = [made, ...this.bases.slice(0, 1)];
     return made;
   }
@@ -249,6 +284,16 @@ export class CanvasRenderer implements GameRenderer {
         }
         await pause();
       }
+      // The spare surfaces made now, while nothing shows, so the first underlay and backdrop of play need no new one.
+      while (this.spare.length < SPARE_SURFACES) {
+        if (options.cancelled?.()) return;
+        const surface = makeSurface(this.canvas.width, this.canvas.height);
+        const c = context2d(surface, true);
+        c.fillRect(0, 0, surface.width, surface.height);
+        c.getImageData(0, 0, 1, 1);
+        this.spare.push(surface);
+        await pause();
+      }
     } finally {
       // What the warming drew is no frame's picture.
       if (options.warm) this.frames.invalidate();
@@ -291,8 +336,8 @@ export class CanvasRenderer implements GameRenderer {
     const under = plan.underlay;
     if (plan.whole) {
       const base = under ? null : this.base(plan.entries, plan.count, background);
-      if (under) ctx.putImageData(under.pixels, 0, 0);
-      else if (base) ctx.putImageData(base.pixels, 0, 0);
+      if (under) ctx.drawImage(under.surface, 0, 0);
+      else if (base) ctx.drawImage(base.surface, 0, 0);
       else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
       this.drawEntries(ctx, plan.entries, base ? 1 : plan.start, plan.count, null);
     } else {
@@ -308,27 +353,16 @@ export class CanvasRenderer implements GameRenderer {
         ctx.beginPath();
         ctx.rect(a.x0, a.y0, w, h);
         ctx.clip();
+        // Opaque pictures, at the canvas's own scale, drawn whole under the cut: a
+        // plain copy of the rectangle (drawing a part of a picture is slower).
         let from = plan.start;
-        if (comp) {
-          // The underlay with the first picture above it where the two meet this rectangle, the underlay alone around that.
-          const x0 = Math.max(a.x0, comp.x0);
-          const y0 = Math.max(a.y0, comp.y0);
-          const x1 = Math.min(a.x1, comp.x1);
-          const y1 = Math.min(a.y1, comp.y1);
-          if (x1 > x0 && y1 > y0) {
-            const put = (px0: number, py0: number, px1: number, py1: number) => {
-              if (px1 > px0 && py1 > py0) ctx.putImageData(under!.pixels, 0, 0, px0, py0, px1 - px0, py1 - py0);
-            };
-            put(a.x0, a.y0, a.x1, y0);
-            put(a.x0, y1, a.x1, a.y1);
-            put(a.x0, y0, x0, y1);
-            put(x1, y0, a.x1, y1);
-            ctx.putImageData(comp.pixels, comp.x0, comp.y0, x0 - comp.x0, y0 - comp.y0, x1 - x0, y1 - y0);
-          } else ctx.putImageData(under!.pixels, 0, 0, a.x0, a.y0, w, h);
-          from++;
-        } else if (under) ctx.putImageData(under.pixels, 0, 0, a.x0, a.y0, w, h);
-        else if (base) {
-          ctx.putImageData(base.pixels, 0, 0, a.x0, a.y0, w, h);
+        if (under) {
+          ctx.drawImage(under.surface, 0, 0);
+          // The first picture above it, ready-blended, where the two meet this rectangle.
+          if (comp && comp.x0 < a.x1 && a.x0 < comp.x1 && comp.y0 < a.y1 && a.y0 < comp.y1) ctx.drawImage(comp.surface, comp.x0, comp.y0);
+          if (comp) from++;
+        } else if (base) {
+          ctx.drawImage(base.surface, 0, 0);
           from = 1;
         } else ctx.fillRect(a.x0, a.y0, w, h);
         this.drawEntries(ctx, plan.entries, from, plan.count, a);
@@ -370,7 +404,7 @@ export class CanvasRenderer implements GameRenderer {
     const surface = makeSurface(w, h);
     const c = context2d(surface, true);
     c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
-    c.drawImage(under.surface, x0, y0, w, h, 0, 0, w, h);
+    c.drawImage(under.surface, -x0, -y0);
     // Drawn as on the canvas, everything moved by whole pixels so the box's corner is (0, 0).
     const area = this.area;
     this.drawer.originX -= x0;
@@ -385,7 +419,7 @@ export class CanvasRenderer implements GameRenderer {
       this.drawer.originY = area.y;
     }
     if (!final) return null;
-    const made: Composite = { under, entry: e.copy(), pixels: c.getImageData(0, 0, w, h), made: true, x0, y0, x1, y1 };
+    const made: Composite = { under, entry: e.copy(), surface, made: true, x0, y0, x1, y1 };
     kept.push(made);
     let bytes = 0;
     for (const k of kept) bytes += (k.x1 - k.x0) * (k.y1 - k.y0) * 4;
@@ -407,23 +441,20 @@ export class CanvasRenderer implements GameRenderer {
       c.beginPath();
       c.rect(a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
       c.clip();
-      if (base) c.putImageData(base.pixels, 0, 0, a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
+      if (base) c.drawImage(base.surface, 0, 0);
       else {
         c.fillStyle = under.background;
         c.fillRect(a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
       }
       if (!this.drawEntries(c, under.entries, base ? 1 : 0, under.entries.length, a)) final = false;
       c.restore();
-      readInto(under.pixels, c, a.x0, a.y0, a.x1, a.y1);
     }
     return final ? under : null;
   };
 
   private readonly buildUnderlay = (entries: Entry[], background: string, old: Underlay | null, from: number): Underlay | null => {
-    let surface = old?.surface;
-    if (!surface || from === 0) {
-      surface = makeSurface(this.canvas.width, this.canvas.height);
-    }
+    if (old && from === 0) this.giveBack(old.surface);
+    const surface = old && from > 0 ? old.surface : this.takeSurface();
     // Opaque (it starts filled with the background), so copying from it is a plain copy, as the canvas is.
     const c = context2d(surface, true);
     // Smoothed as the canvas itself is, so a turned or growing picture looks the same in either.
@@ -434,7 +465,7 @@ export class CanvasRenderer implements GameRenderer {
     if (from === 0) {
       const base = this.base(entries, entries.length, background);
       if (base) {
-        c.putImageData(base.pixels, 0, 0);
+        c.drawImage(base.surface, 0, 0);
         start = 1;
       } else {
         c.fillStyle = background;
@@ -442,26 +473,11 @@ export class CanvasRenderer implements GameRenderer {
       }
     }
     const final = this.drawEntries(c, entries, start, entries.length, null);
-    if (!final) return null;
-    let pixels: ImageData;
-    if (from === 0 || !old) pixels = c.getImageData(0, 0, surface.width, surface.height);
-    else {
-      // Only where what joined it lies.
-      pixels = old.pixels;
-      let x0 = Infinity;
-      let y0 = Infinity;
-      let x1 = -Infinity;
-      let y1 = -Infinity;
-      for (let i = from; i < entries.length; i++) {
-        const e = entries[i]!;
-        x0 = Math.min(x0, e.x0);
-        y0 = Math.min(y0, e.y0);
-        x1 = Math.max(x1, e.x1);
-        y1 = Math.max(y1, e.y1);
-      }
-      readInto(pixels, c, Math.max(0, Math.floor(x0)), Math.max(0, Math.floor(y0)), Math.min(surface.width, Math.ceil(x1)), Math.min(surface.height, Math.ceil(y1)));
+    if (!final) {
+      this.giveBack(surface);
+      return null;
     }
-    return { surface, pixels, entries, background };
+    return { surface, entries, background };
   };
 
   /** The device pixels an instance's drawing can touch, as the drawer places it (see drawing.ts). */
@@ -544,16 +560,6 @@ export class CanvasRenderer implements GameRenderer {
     if (cut) target.restore();
     return final;
   }
-}
-
-/** Reads the context's pixels in [x0, x1) x [y0, y1) into `pixels`, a copy of the whole of it. */
-function readInto(pixels: ImageData, c: Ctx, x0: number, y0: number, x1: number, y1: number): void {
-  const w = x1 - x0;
-  const h = y1 - y0;
-  if (w <= 0 || h <= 0) return;
-  const part = c.getImageData(x0, y0, w, h).data;
-  const row = w * 4;
-  for (let y = 0; y < h; y++) pixels.data.set(part.subarray(y * row, (y + 1) * row), ((y0 + y) * pixels.width + x0) * 4);
 }
 
 function meets(e: Entry, a: Area): boolean {
