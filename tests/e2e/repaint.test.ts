@@ -176,6 +176,37 @@ describe.each([
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
 
+  // A fresh screen's first change takes the canvas itself, as it stood, for the kept bottom
+  // (everything below what changed); a later change inside that bottom must not leave a stale copy.
+  it.each([
+    ['nothing else', '', /over underlay kept/],
+    ['a picture inside it moved, cutting it back', `scene.objects('button')[0].x += 25;`, /over underlay cut/],
+    ['the bottom tiles faded, giving it up', `scene.objects('bgAdjusted')[0].opacity = 120;`, /./],
+  ])('a fresh screen: the bottom copied from the canvas at its first change, then %s: the same pixels as drawn whole', async (_name, code, note) => {
+    const fresh = await pages.open(width, height, dpr);
+    try {
+      const { page } = fresh;
+      await frames(page, 3);
+      const run = (js: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; ${js} })()`);
+      const notes = () =>
+        page.evaluate(() => (window as unknown as { __zelvina: { frameNotes: string[] } }).__zelvina.frameNotes.splice(0).filter((n) => n !== 'unchanged'));
+      await notes();
+      // The title, above most of the list, moves: what lies below it is taken from the canvas.
+      await run(`scene.objects('title')[0].x += 40;`);
+      await frames(page, 1);
+      expect((await notes()).join(' | ')).toMatch(/over underlay adopted \(6 copied from the canvas\)/);
+      await run(`scene.objects('title')[0].x += 40; ${code}`);
+      await frames(page, 1);
+      expect((await notes()).join(' | ')).toMatch(note);
+      const { differing, where } = await compareWithWhole(page);
+      expect(differing, `differing pixels from ${where}`).toBe(0);
+    } finally {
+      const errors = fresh.errors.slice();
+      await fresh.close();
+      expect(errors).toEqual([]);
+    }
+  });
+
   // The bottom entry covering the screen is kept ready-drawn over the background colour.
   it('the translucent bottom tiles grown to cover the screen: the same tiles everywhere, the same pixels as drawn whole', async () => {
     const { page } = open;

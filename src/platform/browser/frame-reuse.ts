@@ -141,6 +141,16 @@ export type BuildUnderlay = (entries: Entry[], background: string, old: Underlay
  */
 export type PatchUnderlay = (underlay: Underlay, areas: readonly Area[]) => Underlay | null;
 
+/** A copy of what the canvas shows now, which is `entries` drawn, as an underlay. */
+export type AdoptCanvas = (entries: Entry[], background: string) => Underlay;
+
+/** How an underlay is drawn (the renderer's part). */
+export interface UnderlayMaker {
+  build: BuildUnderlay;
+  patch: PatchUnderlay;
+  adopt: AdoptCanvas;
+}
+
 /**
  * Frames the bottom of the picture must stay unchanged before the underlay
  * grows over it: what changes now and then (a highlight under the pointer, a
@@ -190,7 +200,7 @@ export class FrameReuse {
   private readonly areas: Area[] = [];
   private readonly prevIndex = new Map<Instance, number>();
   /** What the last plan did with the underlay, and how many of its entries it drew anew (for the benchmark's notes). */
-  underlayNote: 'none' | 'kept' | 'made' | 'grown' | 'cut' = 'none';
+  underlayNote: 'none' | 'kept' | 'made' | 'adopted' | 'grown' | 'cut' = 'none';
   underlayDrawn = 0;
 
   /**
@@ -226,8 +236,7 @@ export class FrameReuse {
     scene: Scene,
     background: string,
     bounds: Bounds,
-    build: BuildUnderlay,
-    patch: PatchUnderlay,
+    maker: UnderlayMaker,
     canvasWidth: number,
     canvasHeight: number,
   ): FramePlan | null {
@@ -242,6 +251,8 @@ export class FrameReuse {
     this.pending = [];
     const stable = commonPrefix(entries, count, prev.items, prev.length);
     this.recordStable(stable);
+    // Unless it was wiped or holds a stand-in picture, the canvas shows the last frame's list drawn.
+    const showsPrev = !this.dirty && this.enabled && background === this.prevBackground && pending.length === 0;
     let whole = this.dirty || !this.enabled || background !== this.prevBackground;
     this.dirty = false;
     this.prevBackground = background;
@@ -272,7 +283,7 @@ export class FrameReuse {
       if (kept < cache.entries.length) {
         // Something in it changed: it gives up everything from there up,
         // painted out where it lay, rather than be made again whole.
-        const cut = this.enabled && kept > 0 && kept * 2 >= cache.entries.length ? cutUnderlay(cache, kept, entries, patch, canvasWidth, canvasHeight) : undefined;
+        const cut = this.enabled && kept > 0 && kept * 2 >= cache.entries.length ? cutUnderlay(cache, kept, entries, maker.patch, canvasWidth, canvasHeight) : undefined;
         // Most of it gone: kept aside whole, untouched, in case what it showed comes back
         // (not one a failed cut has painted over in part).
         if (cut === undefined) this.park(cache);
@@ -287,12 +298,29 @@ export class FrameReuse {
       this.parked.splice(found, 1);
       this.underlayNote = 'kept';
     }
+    if (this.enabled && !cache && showsPrev) {
+      // What the canvas shows already holds the bottom that held over the last
+      // two frames: copied, and painted out where the last frame's entries
+      // above it lay, it is the underlay at once, a fresh screen's too (a
+      // panel fading in over the board is then drawn over a copy).
+      const settled = this.minStable(2);
+      const areas = settled > 0 ? cutAreas(prev.items, settled, prev.length, entries, canvasWidth, canvasHeight) : null;
+      if (areas) {
+        const held: Entry[] = [];
+        for (let i = 0; i < settled; i++) held.push(prev.items[i]!.copy());
+        const copy = maker.adopt(held, background);
+        cache = areas.length > 0 ? maker.patch(copy, areas) : copy;
+        if (!cache) this.recycle(copy);
+        this.underlayNote = 'adopted';
+        this.underlayDrawn = settled;
+      }
+    }
     if (this.enabled && !cache) {
       const settled = this.minStable(FIRST_FRAMES);
       if (settled > 0) {
         const kept: Entry[] = [];
         for (let i = 0; i < settled; i++) kept.push(entries[i]!.copy());
-        cache = build(kept, background, null, 0);
+        cache = maker.build(kept, background, null, 0);
         this.underlayNote = 'made';
         this.underlayDrawn = settled;
       }
@@ -303,7 +331,7 @@ export class FrameReuse {
         const from = cache.entries.length;
         for (let i = from; i < settled; i++) cache.entries.push(entries[i]!.copy());
         // A failed growth has drawn over the old picture too.
-        cache = build(cache.entries, background, cache, from);
+        cache = maker.build(cache.entries, background, cache, from);
         this.underlayNote = 'grown';
         this.underlayDrawn = settled - from;
       }
@@ -385,10 +413,19 @@ export class FrameReuse {
  */
 function cutUnderlay(under: Underlay, kept: number, entries: readonly Entry[], patch: PatchUnderlay, w: number, h: number): Underlay | null | undefined {
   if (kept === 0) return undefined;
-  let areas = joinAreas(under.entries.slice(kept), w, h);
-  if (areas) areas = wholeTurned(areas, entries, kept, w, h);
+  const areas = cutAreas(under.entries, kept, under.entries.length, entries, w, h);
   if (!areas) return undefined;
   return patch({ surface: under.surface, entries: under.entries.slice(0, kept), background: under.background }, areas);
+}
+
+/**
+ * Where a picture of held[0..to) is painted again to show held[0..kept) only
+ * (`entries` begins with the same `kept`): the boxes of what it gives up,
+ * joined; null when that is most of the canvas.
+ */
+function cutAreas(held: readonly Entry[], kept: number, to: number, entries: readonly Entry[], w: number, h: number): Area[] | null {
+  const areas = joinAreas(held.slice(kept, to), w, h);
+  return areas ? wholeTurned(areas, entries, kept, w, h) : null;
 }
 
 /**

@@ -17,7 +17,7 @@ import type { Scene } from '../engine/scene';
 import { InstanceDrawer } from './drawing';
 import type { FontBook } from './fonts';
 import { fitRect } from './fit';
-import { FrameReuse, type Area, type Entry, type Underlay } from './frame-reuse';
+import { FrameReuse, type Area, type Entry, type Underlay, type UnderlayMaker } from './frame-reuse';
 import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
 import { context2d, makeSurface, type Ctx, type Surface } from './surface';
@@ -228,7 +228,8 @@ export class CanvasRenderer implements GameRenderer {
     if (!n.drawn) return 'unchanged';
     const what = n.whole ? 'whole' : `${n.areas} rect ${(n.pixels / 1000).toFixed(0)}k px`;
     const under = this.frames.underlayNote;
-    const made = under === 'made' || under === 'grown' ? ` (${this.frames.underlayDrawn} drawn in)` : '';
+    const drawn = this.frames.underlayDrawn;
+    const made = under === 'made' || under === 'grown' ? ` (${drawn} drawn in)` : under === 'adopted' ? ` (${drawn} copied from the canvas)` : '';
     return `${what}, ${n.entries} over underlay ${under}${made}${n.composite ? `, ${n.composite}` : ''}`;
   }
 
@@ -319,7 +320,7 @@ export class CanvasRenderer implements GameRenderer {
       this.dropComposites();
     }
     const background = scene.layout.background ? cssOfColourText(scene.layout.background) : '#ffffff';
-    const plan = this.frames.plan(scene, background, this.bounds, this.buildUnderlay, this.patchUnderlay, this.canvas.width, this.canvas.height);
+    const plan = this.frames.plan(scene, background, this.bounds, this.underlays, this.canvas.width, this.canvas.height);
     const note = this.note;
     note.drawn = !!plan;
     if (!plan) return;
@@ -430,6 +431,15 @@ export class CanvasRenderer implements GameRenderer {
     return made;
   }
 
+  private readonly adoptCanvas = (entries: Entry[], background: string): Underlay => {
+    const surface = this.takeSurface();
+    const c = context2d(surface, true);
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.drawImage(this.canvas, 0, 0);
+    return { surface, entries, background };
+  };
+
   private readonly patchUnderlay = (under: Underlay, areas: readonly Area[]): Underlay | null => {
     const c = context2d(under.surface, true);
     const base = this.base(under.entries, under.entries.length, under.background);
@@ -479,6 +489,8 @@ export class CanvasRenderer implements GameRenderer {
     }
     return { surface, entries, background };
   };
+
+  private readonly underlays: UnderlayMaker = { build: this.buildUnderlay, patch: this.patchUnderlay, adopt: this.adoptCanvas };
 
   /** The device pixels an instance's drawing can touch, as the drawer places it (see drawing.ts). */
   private readonly bounds = (e: Entry): void => {
