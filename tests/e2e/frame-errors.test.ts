@@ -16,14 +16,20 @@ afterAll(async () => {
 });
 
 // Makes the first background fill of the game's canvas throw, or the first
-// put of ready-drawn pixels back, whichever comes first: the drawing of the very first frame.
+// copy of a canvas-sized ready-drawn picture onto it, whichever comes first:
+// the drawing of the very first frame (the pictures handed over while the
+// loading screen shows are drawn one pixel large).
 const FIRST_FRAME_THROWS = `
   (() => {
     let thrown = false;
-    for (const name of ['fillRect', 'putImageData']) {
+    const first = {
+      fillRect: () => true,
+      drawImage: (canvas, args) => args.length === 3 && args[0].width === canvas.width && args[0].height === canvas.height,
+    };
+    for (const [name, counts] of Object.entries(first)) {
       const original = CanvasRenderingContext2D.prototype[name];
       CanvasRenderingContext2D.prototype[name] = function (...args) {
-        if (!thrown && this.canvas && this.canvas.id === 'game') {
+        if (!thrown && this.canvas && this.canvas.id === 'game' && counts(this.canvas, args)) {
           thrown = true;
           throw new Error('first frame fails');
         }
