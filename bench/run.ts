@@ -5,6 +5,7 @@
 //   npm run bench -- --runs 3          three runs, each figure with its spread (lowest to highest)
 //   npm run bench -- --renderers ours --dpr 1 --scene diagram --no-memory   a quick look at one thing
 //   npm run bench -- --json out.json   also writes every figure
+//   npm run bench -- --memory-only --plays 10   memory alone, measured after 1, 5 and 10 plays
 
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -28,11 +29,14 @@ interface Options {
   ratios: number[];
   scenes: string[];
   memory: boolean;
+  memoryOnly: boolean;
+  /** Plays after which memory is measured. */
+  plays: number[];
   json?: string;
 }
 
 function options(argv: string[]): Options {
-  const o: Options = { runs: 1, seconds: 3, renderers: [...RENDERERS], ratios: [...RATIOS], scenes: [], memory: true };
+  const o: Options = { runs: 1, seconds: 3, renderers: [...RENDERERS], ratios: [...RATIOS], scenes: [], memory: true, memoryOnly: false, plays: [1, 5] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     const next = () => argv[++i] ?? '';
@@ -42,6 +46,11 @@ function options(argv: string[]): Options {
     else if (a === '--dpr') o.ratios = next().split(',').map(Number);
     else if (a === '--scene') o.scenes.push(next());
     else if (a === '--no-memory') o.memory = false;
+    else if (a === '--memory-only') o.memoryOnly = true;
+    else if (a === '--plays') {
+      const n = Math.max(1, Math.floor(Number(next())));
+      o.plays = [...new Set([1, 5, n])].filter((p) => p <= n).sort((x, y) => x - y);
+    }
     else if (a === '--json') o.json = next();
     else throw new Error(`unknown option ${a}`);
   }
@@ -103,8 +112,24 @@ function printMemory(points: MemoryPoint[][]): void {
   }
 }
 
+async function memoryOnly(opts: Options): Promise<void> {
+  console.log('Building...');
+  await buildBenchPage();
+  const memory: MemoryPoint[][] = [];
+  for (let run = 1; run <= opts.runs; run++) {
+    const bench = await BenchBrowser.start();
+    try {
+      memory.push(await memoryBenchmark(bench, opts.plays));
+    } finally {
+      await bench.stop();
+    }
+  }
+  printMemory(memory);
+}
+
 async function main(): Promise<void> {
   const opts = options(process.argv.slice(2));
+  if (opts.memoryOnly) return memoryOnly(opts);
   console.log('Building...');
   execSync('npx vite build --logLevel error', { cwd: ROOT, stdio: 'inherit' });
   const leaked = pixiInGameBuild(path.join(ROOT, 'dist'));
@@ -142,7 +167,7 @@ async function main(): Promise<void> {
       longestStartTaskMs = Math.max(longestStartTaskMs, result.longestStartTaskMs);
       if (opts.memory) {
         try {
-          memory.push(await memoryBenchmark(bench));
+          memory.push(await memoryBenchmark(bench, opts.plays));
         } catch (err) {
           // The frame figures still print.
           console.error(`memory benchmark failed: ${err instanceof Error ? err.message : String(err)}`);

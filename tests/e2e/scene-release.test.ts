@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finalScoreLine } from '../../src/data/text-lines';
 import { waitForScene } from './browser';
+import { collectGarbage, liveObjects, playThrough } from './heap';
 import { clickObject, hookOf, openBoard, until } from './hook';
 import { servedGame } from './suite';
 
@@ -46,5 +47,38 @@ describe('scenes left behind', () => {
     await waitForScene(page, 'fim');
     await until(page, async () => (await hook.sceneFrame()) >= 3, 'the closing screen drawn');
     expect(await releasedAfterCollecting(page, 2)).toBe(2);
+  });
+});
+
+describe('whole plays in a row', () => {
+  it('counting the objects alive holds none of them: one let go is no longer counted', async () => {
+    const { page } = await served.open({ query: 'test&device=desktop' });
+    await waitForScene(page, 'Intro');
+    const cdp = await page.context().newCDPSession(page);
+    const count = async () => {
+      await collectGarbage(cdp);
+      return liveObjects(cdp, 'OffscreenCanvas');
+    };
+    const before = await count();
+    await page.evaluate(() => ((window as unknown as { held?: OffscreenCanvas }).held = new OffscreenCanvas(8, 8)));
+    expect(await count()).toBe(before + 1);
+    await page.evaluate(() => delete (window as unknown as { held?: OffscreenCanvas }).held);
+    expect(await count()).toBe(before);
+  });
+
+  it('leave no more canvases alive, on the page or offscreen, after three plays than after the first', { timeout: 180_000 }, async () => {
+    const { page } = await served.open({ query: 'test&device=desktop' });
+    const cdp = await page.context().newCDPSession(page);
+    const canvases = async () => {
+      await collectGarbage(cdp);
+      return { page: await liveObjects(cdp, 'HTMLCanvasElement'), offscreen: await liveObjects(cdp, 'OffscreenCanvas') };
+    };
+    await playThrough(page);
+    const first = await canvases();
+    await playThrough(page);
+    await playThrough(page);
+    const third = await canvases();
+    expect(third.page).toBeLessThanOrEqual(first.page);
+    expect(third.offscreen).toBeLessThanOrEqual(first.offscreen);
   });
 });
