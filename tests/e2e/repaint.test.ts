@@ -176,6 +176,69 @@ describe.each([
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
 
+  // A text's drawing is kept for its last two texts: one back to the text before shows that text.
+  it('a text and a button label written over and back again: the same pixels as drawn whole each time', async () => {
+    const fresh = await pages.open(width, height, dpr);
+    const { page } = fresh;
+    await frames(page, 3);
+    const run = (js: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; const t = scene.objects('title')[0]; const b = scene.objects('button')[0]; ${js} })()`);
+    // Pixels of ink (neither the white ground nor the light grey skin) where the title and the button lie: the texts shown, read apart from any drawing kept.
+    const ink = () =>
+      page.evaluate(() => {
+        const hook = (window as unknown as { __zelvina: { rects(name: string): { x: number; y: number; width: number; height: number }[] } }).__zelvina;
+        const canvas = document.getElementById('game') as HTMLCanvasElement;
+        // The hook's boxes are in the page's pixels.
+        const k = devicePixelRatio;
+        return ['title', 'button'].map((name) => {
+          const r = hook.rects(name)[0]!;
+          const d = canvas.getContext('2d')!.getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.width * k), Math.ceil(r.height * k)).data;
+          let dark = 0;
+          for (let i = 0; i < d.length; i += 4) if (d[i]! + d[i + 1]! + d[i + 2]! < 600) dark++;
+          return dark;
+        });
+      });
+    await run(`window.__texts = [t.text, b.text];`);
+    const seen: number[][] = [];
+    for (const step of [`t.text = 'Outro'; b.text = 'Sair';`, `[t.text, b.text] = window.__texts;`, `t.text = 'Outro'; b.text = 'Sair';`]) {
+      await run(step);
+      await frames(page, 1);
+      seen.push(await ink());
+      const { differing, where } = await compareWithWhole(page);
+      expect(differing, `${step}: differing pixels from ${where}`).toBe(0);
+    }
+    // The texts written, then the first ones again, then the same as the first time.
+    expect(seen[2]).toEqual(seen[0]);
+    for (const i of [0, 1]) expect(seen[1]![i], `${['title', 'button'][i]}: ${seen.join(' / ')}`).not.toBe(seen[0]![i]);
+    const errors = fresh.errors.slice();
+    await fresh.close();
+    expect(errors).toEqual([]);
+  });
+
+  // A picture over the whole screen that goes again (the help over the board) finds the frame under it kept.
+  it.each([
+    ['unchanged', ''],
+    ['with a picture under it moved meanwhile', `scene.objects('red')[0].x += 30;`],
+    ['with the bottom tiles under it faded meanwhile', `scene.objects('bgAdjusted')[0].opacity = 90;`],
+  ])('a picture covering the screen, then gone again %s: the kept frame put back and what changed drawn again, the same pixels as drawn whole', async (_name, code) => {
+    const { page } = open;
+    const run = (js: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; const b = scene.objects('blue')[0]; ${js} })()`);
+    const notes = () =>
+      page.evaluate(() => (window as unknown as { __zelvina: { frameNotes: string[] } }).__zelvina.frameNotes.splice(0).filter((n) => n !== 'unchanged'));
+    // Something moves first, so the frame covered is not one drawn whole.
+    await run(`scene.objects('zoomedRed')[0].x += 1;`);
+    await frames(page, 2);
+    await run(`window.__was = [b.x, b.y, b.width, b.height, b.visible]; b.visible = true; b.x = -10; b.y = -10; b.width = 1940; b.height = 1100;`);
+    await frames(page, 2);
+    await run(code);
+    await frames(page, 1);
+    await notes();
+    await run(`[b.x, b.y, b.width, b.height, b.visible] = window.__was;`);
+    await frames(page, 1);
+    expect((await notes()).join(' | ')).toMatch(/^kept frame \+ /);
+    const { differing, where } = await compareWithWhole(page);
+    expect(differing, `differing pixels from ${where}`).toBe(0);
+  });
+
   // A fresh screen's first change takes the canvas itself, as it stood, for the kept bottom
   // (everything below what changed); a later change inside that bottom must not leave a stale copy.
   it.each([

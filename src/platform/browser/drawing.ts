@@ -367,7 +367,8 @@ export class InstanceDrawer {
     const w = Math.round(bw);
     const h = Math.round(bh);
     const skin = button.skinImage;
-    const key = `${skin}|${w}x${h}|${s}|${inst.scale}|${inst.textVersion}|${style.version}|${button.labelDrop}`;
+    // Named by the lines shown, not their version: a label back to an earlier text finds its drawing kept.
+    const key = `${skin}|${w}x${h}|${s}|${inst.scale}|${inst.shownLines().join('\n')}|${style.version}|${button.labelDrop}`;
     const cached = this.caches.drawing(inst, key, () => {
       const surface = makeSurface(w, h);
       const c = context2d(surface);
@@ -411,7 +412,7 @@ export class InstanceDrawer {
     }
     // Glyphs reach beyond the box (italics, accents); the cached surface keeps a margin around it.
     const margin = Math.ceil(style.size * unit * 0.5);
-    const key = `${inst.textVersion}|${style.version}|${unit}|${Math.round(bw)}x${Math.round(bh)}`;
+    const key = `${lines.join('\n')}|${style.version}|${unit}|${Math.round(bw)}x${Math.round(bh)}`;
     const cached = this.caches.drawing(inst, key, () => {
       const textH = Math.max(bh, layout.height * unit);
       const surface = makeSurface(bw + 2 * margin, textH + 2 * margin);

@@ -124,6 +124,8 @@ export interface FramePlan {
   whole: boolean;
   /** The rectangles to draw again when not whole: whole device pixels, inside the canvas, not overlapping. */
   areas: readonly Area[];
+  /** When not whole, an earlier frame to put back on the canvas first (the rectangles are then what changed since it). */
+  restore: Surface | null;
 }
 
 /**
@@ -162,6 +164,8 @@ const FIRST_FRAMES = 30;
 
 /** Underlays kept aside at most: a screen and the one that comes and goes over it. */
 const PARKED = 2;
+/** Whole frames kept aside at most: the same two. */
+const KEPT_FRAMES = 2;
 
 /** Sets an entry's x0..y1 from its instance, as it is drawn now. */
 export type Bounds = (e: Entry) => void;
@@ -193,6 +197,15 @@ export class FrameReuse {
    * it still ready, and so does the screen under it when it goes.
    */
   private parked: Underlay[] = [];
+  /**
+   * Whole frames a screen covering most of them took the place of, most
+   * recent first (the board under the help, the help once it has gone): when
+   * one comes back it is a copy of the frame and the few changes since.
+   */
+  private keptFrames: Underlay[] = [];
+  private wasWhole = false;
+  /** The kept frame the last plan put back on the canvas, let go of once that frame is drawn. */
+  private restored: Underlay | null = null;
   /** The canvas lost its picture (resized, wiped): the next frame is drawn whole. */
   private dirty = true;
   /** Areas drawn last frame with a picture that was not yet its final one (see `redrawNext`). */
@@ -202,6 +215,8 @@ export class FrameReuse {
   /** What the last plan did with the underlay, and how many of its entries it drew anew (for the benchmark's notes). */
   underlayNote: 'none' | 'kept' | 'made' | 'adopted' | 'grown' | 'cut' = 'none';
   underlayDrawn = 0;
+  /** Whether the last plan put a kept frame back. */
+  frameRestored = false;
 
   /**
    * `enabled` false draws every frame whole, for benchmarks. `recycle` is
@@ -216,9 +231,12 @@ export class FrameReuse {
   invalidate(): void {
     this.dirty = true;
     if (this.underlay) this.recycle(this.underlay);
-    for (const u of this.parked) this.recycle(u);
+    for (const u of [...this.parked, ...this.keptFrames]) this.recycle(u);
+    if (this.restored) this.recycle(this.restored);
     this.underlay = null;
     this.parked = [];
+    this.keptFrames = [];
+    this.restored = null;
     this.stableHistory.length = 0;
     this.stableAt = 0;
   }
@@ -240,6 +258,9 @@ export class FrameReuse {
     canvasWidth: number,
     canvasHeight: number,
   ): FramePlan | null {
+    if (this.restored) this.recycle(this.restored);
+    this.restored = null;
+    this.frameRestored = false;
     const list = this.prev;
     collect(scene, list, bounds);
     const prev = this.current;
@@ -268,6 +289,35 @@ export class FrameReuse {
         if (areas) areas = wholeTurned(areas, entries, count, canvasWidth, canvasHeight);
         if (!areas) whole = true;
       }
+    }
+    let restore: Underlay | null = null;
+    // Most of the canvas changes: another screen comes, or one comes back.
+    const switched = whole;
+    if (whole && this.enabled) {
+      const found = this.keptFrames.findIndex((f) => {
+        if (f.background !== background) return false;
+        const changed = this.areas;
+        changed.length = 0;
+        if (!this.changedAreas({ items: f.entries, length: f.entries.length }, list, changed)) return false;
+        let since = joinAreas(changed, canvasWidth, canvasHeight);
+        if (since) since = wholeTurned(since, entries, count, canvasWidth, canvasHeight);
+        if (since) areas = since;
+        return !!since;
+      });
+      if (found >= 0) {
+        restore = this.keptFrames.splice(found, 1)[0]!;
+        this.restored = restore;
+        this.frameRestored = true;
+        whole = false;
+      }
+    }
+    if (switched && showsPrev && !this.wasWhole) {
+      // What the canvas shows is about to go: kept aside, in case it comes back
+      // (not a frame of something large moving, drawn whole frame after frame).
+      const held: Entry[] = [];
+      for (let i = 0; i < prev.length; i++) held.push(prev.items[i]!.copy());
+      this.keptFrames.unshift(maker.adopt(held, background));
+      while (this.keptFrames.length > KEPT_FRAMES) this.recycle(this.keptFrames.pop()!);
     }
 
     let cache = this.underlay;
@@ -337,7 +387,8 @@ export class FrameReuse {
       }
     }
     this.underlay = cache;
-    return { entries, count, underlay: cache, start: cache ? cache.entries.length : 0, whole, areas: areas ?? [] };
+    this.wasWhole = switched;
+    return { entries, count, underlay: cache, start: cache ? cache.entries.length : 0, whole, areas: areas ?? [], restore: restore?.surface ?? null };
   }
 
   private park(under: Underlay): void {
@@ -366,7 +417,7 @@ export class FrameReuse {
    * Adds the boxes of what changed between the two lists, old and new; false
    * when the instances kept changed their order (drawn whole then).
    */
-  private changedAreas(prev: DrawList, list: DrawList, out: Area[]): boolean {
+  private changedAreas(prev: { readonly items: readonly Entry[]; readonly length: number }, list: DrawList, out: Area[]): boolean {
     const n = Math.min(prev.length, list.length);
     let i = 0;
     while (i < n && prev.items[i]!.inst === list.items[i]!.inst) {

@@ -39,7 +39,8 @@ export class PictureCache {
   private readonly lastSize = new WeakMap<Instance, string>();
   private readonly adjusted = new Map<string, Drawable>();
   private readonly patterns = new Map<string, CanvasPattern | null>();
-  private readonly drawings = new WeakMap<Instance, CachedDrawing>();
+  /** Each instance's last two drawings, the latest first: a label that goes back and forth between two texts draws neither again. */
+  private readonly drawings = new WeakMap<Instance, CachedDrawing[]>();
   private readonly shared = new Map<string, CachedDrawing>();
   private readonly sliceCache = new Map<string, Slices>();
   /** Pictures made so far: copies at a size, colour adjustments, shared drawings, nine-slice cuts. */
@@ -99,14 +100,17 @@ export class PictureCache {
     return steady;
   }
 
-  /** The instance's ready-drawn picture under `key`, drawn afresh by `draw` when the key has changed. */
+  /** The instance's ready-drawn picture under `key`, drawn afresh by `draw` when it has neither of its last two. */
   drawing(inst: Instance, key: string, draw: () => CachedDrawing): CachedDrawing {
-    let cached = this.drawings.get(inst);
-    if (!cached || cached.key !== key) {
-      cached = draw();
-      this.drawings.set(inst, cached);
+    const kept = this.drawings.get(inst);
+    if (kept?.[0]!.key === key) return kept[0]!;
+    if (kept?.[1]?.key === key) {
+      kept.reverse();
+      return kept[0]!;
     }
-    return cached;
+    const made = draw();
+    this.drawings.set(inst, kept ? [made, kept[0]!] : [made]);
+    return made;
   }
 
   /**

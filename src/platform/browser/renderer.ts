@@ -226,7 +226,7 @@ export class CanvasRenderer implements GameRenderer {
   get frameNote(): string {
     const n = this.note;
     if (!n.drawn) return 'unchanged';
-    const what = n.whole ? 'whole' : `${n.areas} rect ${(n.pixels / 1000).toFixed(0)}k px`;
+    const what = n.whole ? 'whole' : `${this.frames.frameRestored ? 'kept frame + ' : ''}${n.areas} rect ${(n.pixels / 1000).toFixed(0)}k px`;
     const under = this.frames.underlayNote;
     const drawn = this.frames.underlayDrawn;
     const made = under === 'made' || under === 'grown' ? ` (${drawn} drawn in)` : under === 'adopted' ? ` (${drawn} copied from the canvas)` : '';
@@ -342,6 +342,8 @@ export class CanvasRenderer implements GameRenderer {
       else ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
       this.drawEntries(ctx, plan.entries, base ? 1 : plan.start, plan.count, null);
     } else {
+      // An earlier frame put back whole; the rectangles are what changed since.
+      if (plan.restore) ctx.drawImage(plan.restore, 0, 0);
       const comp = under && plan.start < plan.count ? this.composite(under, plan.entries, plan.start) : null;
       const base = under ? null : this.base(plan.entries, plan.count, background);
       note.composite = comp ? `${comp.entry.inst!.name} ready blended${comp.made ? ' (made)' : ''}` : '';
@@ -437,6 +439,8 @@ export class CanvasRenderer implements GameRenderer {
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
     c.drawImage(this.canvas, 0, 0);
+    // Copied now, before the canvas is drawn over (left for later, the copy would first have to keep the canvas's pixels aside).
+    c.getImageData(0, 0, 1, 1);
     return { surface, entries, background };
   };
 
