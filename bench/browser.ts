@@ -144,6 +144,11 @@ async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: Rend
     const normal = await measure();
     const cdp = await cdpOf(open);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    if (scene.setUpAgain) {
+      await open.page.reload();
+      await waitForScene(open.page, 'Intro', PAGE_PATIENCE);
+      await scene.setUp(open.page);
+    }
     await open.page.waitForTimeout(300);
     const throttled = await measure();
     checkErrors(open, scene.name);

@@ -24,6 +24,11 @@ export interface BenchScene {
   device?: 'desktop' | 'mobile';
   /** From a page on its title screen to the moment the scene starts. */
   setUp(page: Page): Promise<void>;
+  /**
+   * The scene uses up what it plays (the quiz has three rounds): the page is
+   * opened and set up again before the half with the CPU slowed.
+   */
+  setUpAgain?: boolean;
   /** Plays the scene for about `seconds`; says how it was driven. */
   play(page: Page, seconds: number): Promise<Driven>;
 }
@@ -91,8 +96,11 @@ async function wrongAnswerByRules(page: Page): Promise<boolean> {
   await sleep(page, 150);
   const zone = (await hook.rects(row.wrongZones[0]))[0]!;
   await page.mouse.click(zone.centreX, zone.centreY, { delay: 40 });
-  await sleep(page, 300);
-  return anyTitleGrown(hook);
+  // With the CPU slowed a frame can take longer than a fixed wait: look until the title grows.
+  return until(page, () => anyTitleGrown(hook), 'the title to grow', 1500).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** The same pictures moved through the hook: clues, the title growing to 2 and back, the lines shaking. */
@@ -116,6 +124,7 @@ async function wrongAnswerStandIn(page: Page, round: number): Promise<void> {
 const quizWrongAnswer: BenchScene = {
   name: 'quiz: wrong answer',
   setUp: toBoard,
+  setUpAgain: true,
   async play(page, seconds) {
     let byRules = true;
     let round = 0;
