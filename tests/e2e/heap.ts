@@ -5,7 +5,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { finalScoreLine } from '../../src/data/text-lines';
 import { waitForScene } from './browser';
-import { hookOf, openBoard, rectOf, until } from './hook';
+import { clickObject as click, hookOf, openBoard, until } from './hook';
 
 /** Two full collections: one alone can leave what a finaliser let go of. */
 export async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -34,11 +34,6 @@ export async function liveObjects(cdp: CDPSession, prototype: string): Promise<n
   } finally {
     await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
   }
-}
-
-async function click(page: Page, name: string): Promise<void> {
-  const r = await rectOf(page, name);
-  await page.mouse.click(r.centreX, r.centreY, { delay: 40 });
 }
 
 /**

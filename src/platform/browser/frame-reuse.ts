@@ -314,9 +314,7 @@ export class FrameReuse {
     if (switched && showsPrev && !this.wasWhole) {
       // What the canvas shows is about to go: kept aside, in case it comes back
       // (not a frame of something large moving, drawn whole frame after frame).
-      const held: Entry[] = [];
-      for (let i = 0; i < prev.length; i++) held.push(prev.items[i]!.copy());
-      this.keptFrames.unshift(maker.adopt(held, background));
+      this.keptFrames.unshift(maker.adopt(copies(prev.items, prev.length), background));
       while (this.keptFrames.length > KEPT_FRAMES) this.recycle(this.keptFrames.pop()!);
     }
 
@@ -356,9 +354,7 @@ export class FrameReuse {
       const settled = this.minStable(2);
       const areas = settled > 0 ? cutAreas(prev.items, settled, prev.length, entries, canvasWidth, canvasHeight) : null;
       if (areas) {
-        const held: Entry[] = [];
-        for (let i = 0; i < settled; i++) held.push(prev.items[i]!.copy());
-        const copy = maker.adopt(held, background);
+        const copy = maker.adopt(copies(prev.items, settled), background);
         cache = areas.length > 0 ? maker.patch(copy, areas) : copy;
         if (!cache) this.recycle(copy);
         this.underlayNote = 'adopted';
@@ -368,9 +364,7 @@ export class FrameReuse {
     if (this.enabled && !cache) {
       const settled = this.minStable(FIRST_FRAMES);
       if (settled > 0) {
-        const kept: Entry[] = [];
-        for (let i = 0; i < settled; i++) kept.push(entries[i]!.copy());
-        cache = maker.build(kept, background, null, 0);
+        cache = maker.build(copies(entries, settled), background, null, 0);
         this.underlayNote = 'made';
         this.underlayDrawn = settled;
       }
@@ -453,6 +447,13 @@ export class FrameReuse {
     index.clear();
     return true;
   }
+}
+
+/** Copies of items[0..count), kept apart from the lists reused frame after frame. */
+function copies(items: readonly Entry[], count: number): Entry[] {
+  const out: Entry[] = [];
+  for (let i = 0; i < count; i++) out.push(items[i]!.copy());
+  return out;
 }
 
 /**
