@@ -157,6 +157,40 @@ describe('a page hidden during a wait', () => {
   });
 });
 
+describe('a page hidden while the browser still gives it frames', () => {
+  it('stops the game clock on the visibility change alone, and starts it again when shown', async () => {
+    const open = await game.open({ width: 960, height: 540, initScript: VISIBILITY });
+    try {
+      const page = open.page;
+      const hook = hookOf(page);
+      await waitForScene(page, 'Intro');
+      await openBoard(page, 1, 'mouse');
+      await clickObject(page, 'Dicas_button');
+      await until(page, async () => (await hook.variable('step')) === 2, 'the first clue');
+      const kind = cellKindOfItem((await hook.variable('item')) as number)!;
+      await clickObject(page, cellKinds.find((k) => k !== kind)!.zone);
+      await until(page, async () => (await hook.texts('Mensagem'))[0] === (await hook.variable('msg_wrong')), 'the wrong verdict');
+
+      // The tab stays in front, so the browser goes on with its animation frames.
+      await setHidden(page, true);
+      const hiddenAt = (await hook.time()) as number;
+      const framesAt = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+      await page.waitForTimeout(3000);
+      const framesLater = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+      expect(framesLater - framesAt, 'the browser kept giving the page frames').toBeGreaterThan(2500);
+      expect(await hook.time(), 'game time passed while hidden').toBe(hiddenAt);
+      // The quiz's return, due 1.3 s after the press, has not come.
+      expect(await hook.variable('step')).toBe(2);
+
+      await setHidden(page, false);
+      await until(page, async () => (await hook.variable('step')) === 1, 'the next round', 5000);
+      expect((await hook.time()) as number).toBeGreaterThan(hiddenAt);
+    } finally {
+      await open.close();
+    }
+  });
+});
+
 describe('twenty resizes in two seconds', () => {
   const SHAPES = [
     [1280, 720],

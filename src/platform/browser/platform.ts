@@ -169,11 +169,17 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     renderer.invalidate();
     if (game?.started && running && game.scene.ready) renderer.render(game.scene);
   };
+  // A page in the background stands still on its own: some browsers (headless
+  // ones, some embedded views) keep giving a hidden page its frames.
   const onVisibility = () => {
     audio.setHidden(document.hidden);
-    if (!document.hidden) {
+    if (document.hidden) {
+      cancelAnimationFrame(rafId);
+      rafId = 0;
+    } else {
       loop.reset();
       redrawWhole();
+      askNextFrame();
     }
   };
   document.addEventListener('visibilitychange', onVisibility);
@@ -217,11 +223,15 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   );
   let rafId = 0;
   const tick = (now: number) => {
-    if (!running) return;
+    rafId = 0;
+    if (!running || document.hidden) return;
     // Ask for the next frame first: one frame that throws must not stop the game.
-    rafId = requestAnimationFrame(tick);
+    askNextFrame();
     loop.tick(now);
   };
+  function askNextFrame(): void {
+    if (running && rafId === 0 && !document.hidden) rafId = requestAnimationFrame(tick);
+  }
 
   if (testing) {
     hook = installTestHook(game, (r) => toPage(r, pictureRect(), logical.width, logical.height), logical, {
@@ -261,7 +271,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       hook.firstSceneMs = performance.now();
       hook.ready = true;
     }
-    rafId = requestAnimationFrame(tick);
+    askNextFrame();
   }
 
   return { game, renderer, audio, stop };
