@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,15 @@ describe('the asset folder', () => {
   it('holds every file the catalogue names, and nothing else beside the licences', () => {
     const onDisk = readdirSync(assets).filter((f) => f !== 'fonts');
     expect(onDisk.sort()).toEqual([...assetFiles()].sort());
+  });
+
+  it('holds no two files with the same bytes (a pupil would download them twice)', () => {
+    const byContent = new Map<string, string[]>();
+    for (const file of assetFiles()) {
+      const key = createHash('sha256').update(read(file)).digest('hex');
+      byContent.set(key, [...(byContent.get(key) ?? []), file]);
+    }
+    expect([...byContent.values()].filter((files) => files.length > 1)).toEqual([]);
   });
 
   it('leaves out the logo file that no object shows', () => {
@@ -182,8 +192,6 @@ describe('fonts', () => {
 
   it.each([
     ['Poppins-Regular.ttf', 400],
-    ['Poppins-Regular2.ttf', 400],
-    ['Poppins-SemiBold.ttf', 600],
     ['Poppins-SemiBold2.ttf', 600],
     ['Poppins-Bold.ttf', 700],
     ['Jokerman.otf', 400],

@@ -11,8 +11,6 @@ const poppinsDir = join(dirname(require.resolve('@fontsource/poppins/package.jso
 /** Each shipped font file and the WOFF it is unpacked from (latin subset: covers Portuguese). */
 export const fontFiles: { file: string; source: string; family: string }[] = [
   { file: 'Poppins-Regular.ttf', source: join(poppinsDir, 'poppins-latin-400-normal.woff'), family: 'Poppins Regular' },
-  { file: 'Poppins-Regular2.ttf', source: join(poppinsDir, 'poppins-latin-400-normal.woff'), family: 'Poppins Regular' },
-  { file: 'Poppins-SemiBold.ttf', source: join(poppinsDir, 'poppins-latin-600-normal.woff'), family: 'Poppins SemiBold' },
   { file: 'Poppins-SemiBold2.ttf', source: join(poppinsDir, 'poppins-latin-600-normal.woff'), family: 'Poppins SemiBold' },
   { file: 'Poppins-Bold.ttf', source: join(poppinsDir, 'poppins-latin-700-normal.woff'), family: 'Poppins Bold' },
   // the playful display face of the title screens; the file keeps the name the game asks for
@@ -33,7 +31,7 @@ export function buildFonts(assetsDir: string): string[] {
   writeFileSync(
     join(licenceDir, 'Poppins-LICENSE.txt'),
     'Poppins (Regular, SemiBold, Bold), latin subset, shipped as\n' +
-      'Poppins-Regular.ttf, Poppins-Regular2.ttf, Poppins-SemiBold.ttf, Poppins-SemiBold2.ttf, Poppins-Bold.ttf.\n' +
+      'Poppins-Regular.ttf, Poppins-SemiBold2.ttf, Poppins-Bold.ttf.\n' +
       'Unpacked unchanged from the WOFF files of the @fontsource/poppins package.\n\n' +
       poppinsLicence,
   );

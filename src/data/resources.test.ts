@@ -17,7 +17,7 @@ describe('resource catalogue', () => {
     ]);
   });
 
-  it('gives exactly eleven resources a file with another name', () => {
+  it('gives exactly twelve resources a file with another name', () => {
     const renamed = Object.fromEntries(resources.filter((r) => r.file !== r.name).map((r) => [r.name, r.file]));
     expect(renamed).toEqual({
       NewPanelSprite: 'NewPanelSprite.png',
@@ -25,9 +25,10 @@ describe('resource catalogue', () => {
       NewSprite6: 'NewSprite6.png',
       exit: 'exit.png',
       background: 'background.png',
-      '..\\..\\Poppins-1\\Poppins-SemiBold.ttf': 'Poppins-SemiBold.ttf',
+      '..\\..\\Poppins-1\\Poppins-SemiBold.ttf': 'Poppins-SemiBold2.ttf',
       'Poppins-SemiBold.ttf': 'Poppins-SemiBold2.ttf',
-      '..\\..\\Poppins-1\\Poppins-Regular.ttf': 'Poppins-Regular2.ttf',
+      '..\\..\\Poppins-1\\Poppins-Regular.ttf': 'Poppins-Regular.ttf',
+      'Poppins-Regular2.ttf': 'Poppins-Regular.ttf',
       'background.png': 'background2.png',
       'exit.png': 'exit2.png',
       fechar: 'fechar.png',
@@ -55,11 +56,14 @@ describe('resource catalogue', () => {
     expect(resource('error.mp3', 'audio').file).toBe('error.mp3');
   });
 
-  it('ships one file per record except the missing logo, fonts shared by two records once', () => {
+  it('ships one file per record except the missing logo, each Poppins face once for all its names', () => {
     const files = assetFiles();
     expect(files).not.toContain('logo-kessbrine.png');
     expect([...resourcesWithoutFile]).toEqual(['logo-kessbrine.png']);
+    const namesOf = (file: string) => resources.filter((r) => r.file === file).map((r) => r.name);
+    expect(namesOf('Poppins-Regular.ttf')).toEqual(['Poppins-Regular.ttf', '..\\..\\Poppins-1\\Poppins-Regular.ttf', 'Poppins-Regular2.ttf']);
+    expect(namesOf('Poppins-SemiBold2.ttf')).toEqual(['..\\..\\Poppins-1\\Poppins-SemiBold.ttf', 'Poppins-SemiBold.ttf', 'Poppins-SemiBold2.ttf']);
     expect(files.filter((f) => f === 'Poppins-SemiBold2.ttf')).toHaveLength(1);
-    expect(files).toHaveLength(76 - 1 - 2);
+    expect(files).toHaveLength(76 - 1 - 4);
   });
 });

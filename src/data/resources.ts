@@ -8,7 +8,9 @@
 //   files the catalogue names); assets/fonts/ holds the fonts' licence texts
 //   only;
 // - the game refers to a resource by its `name` only, never by its file: the
-//   two differ for the eleven records marked below.
+//   two differ for the twelve records marked below. The catalogue names
+//   each Poppins face by several names; one file serves all the names of a
+//   face, so a pupil's tablet downloads each face once.
 //
 // `logo-kessbrine.png` keeps its record but has no file among the assets: no
 // object shows it (the logo sprite of that name shows `logo-vorlane.png`), so
@@ -91,10 +93,10 @@ export const resources: readonly ResourceRecord[] = [
   image('Music button_off.png'),
   image('Music button_on.png'),
   font('Poppins-Regular.ttf'),
-  font('..\\..\\Poppins-1\\Poppins-SemiBold.ttf', 'Poppins-SemiBold.ttf'), // renamed
+  font('..\\..\\Poppins-1\\Poppins-SemiBold.ttf', 'Poppins-SemiBold2.ttf'), // renamed: one file per face
   font('Poppins-SemiBold.ttf', 'Poppins-SemiBold2.ttf'), // renamed
   font('Poppins-Bold.ttf'),
-  font('..\\..\\Poppins-1\\Poppins-Regular.ttf', 'Poppins-Regular2.ttf'), // renamed
+  font('..\\..\\Poppins-1\\Poppins-Regular.ttf', 'Poppins-Regular.ttf'), // renamed: one file per face
   image('background.png', 'background2.png'), // renamed
   image('logo-vorlane.png'),
   image('Introducao_regras.png'),
@@ -104,7 +106,7 @@ export const resources: readonly ResourceRecord[] = [
   image('icone 192.png'),
   image('icone 144.png'),
   image('miniatura.png'),
-  font('Poppins-Regular2.ttf'),
+  font('Poppins-Regular2.ttf', 'Poppins-Regular.ttf'), // renamed: one file per face
   font('Poppins-SemiBold2.ttf'),
 ];
 
@@ -125,7 +127,7 @@ export function resource(name: string, kind?: ResourceKind): ResourceRecord {
   return r;
 }
 
-/** The distinct files the game ships, in catalogue order (two files serve two font records each). */
+/** The distinct files the game ships, in catalogue order (two files serve three font records each). */
 export function assetFiles(): string[] {
   return [...new Set(resources.filter((r) => !resourcesWithoutFile.has(r.name)).map((r) => r.file))];
 }
