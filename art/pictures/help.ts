@@ -212,11 +212,13 @@ function inputPiece(w: number, h: number): string {
   const { title, mouse, touch } = helpPieces.input;
   let body = card(d, 4, 4, w - 8, h - 6);
   body += `<text x="${w / 2}" y="44" text-anchor="middle" font-size="26" ${font.bold} fill="${blue}">${esc(title)}</text>`;
-  body += mouseIcon(30, 96, 1.1);
-  body += richBlock({ metrics: m, text: mouse, x: 100, y: 76, size: 21, width: w - 100 - 20, plain: plainText, marked: markedText }).svg;
-  body += `<path d="M24,170 H${w - 24}" stroke="#d5def2" stroke-width="2"/>`;
-  body += fingerIcon(36, 196, 1.05);
-  body += richBlock({ metrics: m, text: touch, x: 100, y: 196, size: 21, width: w - 100 - 20, plain: plainText, marked: markedText }).svg;
+  const divider = 170;
+  const mouseBlock = richBlock({ metrics: m, text: mouse, x: 100, y: 76, size: 21, width: w - 100 - 20, plain: plainText, marked: markedText });
+  const touchBlock = richBlock({ metrics: m, text: touch, x: 100, y: 196, size: 21, width: w - 100 - 20, plain: plainText, marked: markedText });
+  if (76 + mouseBlock.height > divider || 196 + touchBlock.height > h - 6) throw new Error('the mouse or the touch text runs past its half of the card');
+  body += mouseIcon(30, 96, 1.1) + mouseBlock.svg;
+  body += `<path d="M24,${divider} H${w - 24}" stroke="#d5def2" stroke-width="2"/>`;
+  body += fingerIcon(36, 196, 1.05) + touchBlock.svg;
   return svg(w, h, body, d);
 }
 

@@ -10,10 +10,26 @@ function allStrings(value: unknown, path = 'texts'): [string, string][] {
   return [];
 }
 
+/** A text's words, lower case, accents set aside. */
+function wordsOf(text: string): string[] {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter((w) => w !== '');
+}
+
+/** A word's stem: its letters up to the consonants that follow its first vowels (gotícula: got; lipídica: lip; núcleo: nucl). */
+function stemOf(word: string): string {
+  return /^[^aeiou]*[aeiou]+[^aeiou]+/.exec(word)?.[0] ?? word;
+}
+
 // Lines 1 to 3: Poppins Regular 32 px from x 53 in a panel ending at x 1470.
 const BOARD_LINE_MAX = 68;
-// Line 4: 26 px in 1047 px.
-const INSTRUCTION_MAX = 64;
+// Line 4: 26 px in 1047 px; 66 characters of these texts measure about 900 px
+// (the browser test measures each with the game's font).
+const INSTRUCTION_MAX = 66;
 
 describe('texts', () => {
   it('writes accented letters as single precomposed characters', () => {
@@ -59,20 +75,32 @@ describe('texts', () => {
     }
   });
 
-  it.each(organelles)('does not name $name in its descriptions', (o) => {
-    const texts: string[] = [];
+  it.each(organelles)('does not name $name in its descriptions, nor a word of its family', (o) => {
     const l1 = descriptionsLevel1 as Record<string, string>;
     const l2 = descriptionsLevel2 as Record<string, string>;
-    for (const key of [`desc_l1_${o.word}`, `desc_l2_${o.word}_1`, `desc_l2_${o.word}_2`]) if (l1[key] ?? l2[key]) texts.push((l1[key] ?? l2[key])!);
+    const texts = [`desc_l1_${o.word}`, `desc_l2_${o.word}_1`, `desc_l2_${o.word}_2`].flatMap((key) => l1[key] ?? l2[key] ?? []);
     expect(texts.length, o.word).toBeGreaterThan(0);
-    // Every word of the name but the short ones, so a plural or another ending still counts.
-    for (const word of o.name.toLowerCase().split(' ').filter((w) => w.length >= 5)) {
-      for (const text of texts) expect(text.toLowerCase(), word).not.toContain(word.slice(0, -1));
+    // A plural, a diminutive or a kindred word gives the name away as well: gota and gotícula, lipídio and lipídica.
+    const stems = wordsOf(o.name).filter((w) => w.length >= 4).map(stemOf);
+    for (const text of texts) {
+      const echoes = wordsOf(text).filter((w) => stems.some((stem) => w.startsWith(stem)));
+      expect(echoes, text).toEqual([]);
     }
   });
 
   it('gives every description its own text', () => {
     const all = [...Object.values(descriptionsLevel1), ...Object.values(descriptionsLevel2)];
     expect(new Set(all).size).toBe(all.length);
+  });
+});
+
+describe('the closing screen', () => {
+  it('marks on the screen each word a line of the credits note explains, and only those', () => {
+    const { creditsNote, ...onScreen } = texts.fimTexts;
+    const noteMarks = creditsNote.split('\n').map((line) => /^\*+(?= )/.exec(line)?.[0]);
+    expect(noteMarks).toEqual(['*', '**']);
+    // A mark stands right after the word it belongs to.
+    const screenMarks = Object.values(onScreen).flatMap((text) => [...text.matchAll(/\p{L}(\*+)/gu)].map((m) => m[1]));
+    expect(screenMarks.sort()).toEqual(noteMarks);
   });
 });

@@ -3,7 +3,7 @@
 //
 // Lengths: lines 1 to 3 of the board are Poppins Regular 32 px in a panel
 // about 1410 px wide, so each of their texts stays within 68 characters
-// (a test checks it); the instruction line is 26 px in 1047 px, within 64.
+// (a test checks it); the instruction line is 26 px in 1047 px, within 66.
 // Accented letters are single precomposed characters throughout, so texts
 // compare equal with the rules' own literals.
 
@@ -30,7 +30,7 @@ export const pointsPrefix = {
   2: 'ATP: ',
 } as const;
 
-// ---------------------------------------------------------------- Game scene texts (scene variables 5 to 60)
+// ---------------------------------------------------------------- Game scene texts (scene variables 5 to 60, in this order)
 
 export const prompts = {
   quiz_prompt: 'Descubra o tipo de célula! Peça uma pista no botão Dicas.',
@@ -42,11 +42,11 @@ export const prompts = {
 /** The instruction line, in mouse wording and in touch wording (a touch must be held briefly to count). */
 export const instructions = {
   instr_quiz_desktop: 'Clique na região que é só dessa célula ou peça mais dicas.',
-  instr_quiz_mobile: 'Toque e segure a região que é só dessa célula ou peça dicas.',
+  instr_quiz_mobile: 'Toque e segure a região que é só dessa célula ou peça mais dicas.',
   instr_identify_desktop: 'Clique no botão da estrutura descrita, ao lado das células.',
-  instr_identify_mobile: 'Toque e segure o botão da estrutura descrita.',
+  instr_identify_mobile: 'Toque e segure o botão da estrutura descrita, ao lado das células.',
   instr_classify_desktop: 'Clique na região do diagrama que mostra onde ela aparece.',
-  instr_classify_mobile: 'Toque e segure a região do diagrama onde ela aparece.',
+  instr_classify_mobile: 'Toque e segure a região do diagrama que mostra onde ela aparece.',
 } as const;
 
 /**
@@ -56,15 +56,15 @@ export const instructions = {
  * with starch); the third names what the pupil knows best.
  */
 export const hints = {
-  hint_prokaryote1: 'As primeiras células a surgir na Terra eram como eu.',
+  hint_prokaryote1: 'As primeiras células a surgir na Terra eram parecidas comigo.',
   hint_prokaryote2: 'Sou pequena e não tenho organelas envolvidas por membrana.',
-  hint_prokaryote3: 'Não tenho núcleo, e cada bactéria é uma única célula como eu.',
+  hint_prokaryote3: 'Não tenho núcleo e sou o tipo de célula que forma as bactérias.',
   hint_animal1: 'Tenho núcleo, não produzo alimento e guardo energia como glicogênio.',
   hint_animal2: 'Não tenho parede celular, por isso minha forma pode variar.',
   hint_animal3: 'Formo o corpo de seres como você, os cães e os peixes.',
   hint_plant1: 'Tenho núcleo e guardo minha reserva de energia como amido.',
-  hint_plant2: 'Tenho uma parede celular resistente ao redor da membrana.',
-  hint_plant3: 'Formo todas as partes das plantas: raiz, caule, folhas e flores.',
+  hint_plant2: 'Tenho parede celular de celulose ao redor da membrana.',
+  hint_plant3: 'Formo o corpo de seres como as árvores, os musgos e as samambaias.',
 } as const;
 
 /** Level 1: one line per organelle, in the scene list's order. */
@@ -74,7 +74,7 @@ export const descriptionsLevel1 = {
   desc_l1_nucleus: 'Guarda o DNA e controla as atividades da célula.',
   desc_l1_vacuole: 'Grande bolsa que armazena água e substâncias e dá firmeza à célula.',
   desc_l1_ribosome: 'Pequena estrutura que produz as proteínas da célula.',
-  desc_l1_centriole: 'Par de cilindros de microtúbulos que ajuda na divisão celular.',
+  desc_l1_centriole: 'Par de pequenos cilindros que ajuda na divisão da célula.',
   desc_l1_lysosome: 'Bolsa com enzimas que digerem substâncias e partes velhas da célula.',
   desc_l1_er: 'Rede de canais e bolsas que produz e transporta substâncias.',
   desc_l1_chloroplast: 'Faz a fotossíntese: usa a luz do Sol para produzir alimento.',
@@ -89,13 +89,13 @@ export const descriptionsLevel2 = {
   desc_l2_plasmid_2: 'que podem passar genes úteis de uma célula para outra.',
   desc_l2_vacuole_1: 'Bolsa grande que guarda água e substâncias e mantém a célula firme.',
   desc_l2_chloroplast_1: 'Usa a energia da luz para fazer alimento com água e gás carbônico.',
-  desc_l2_lysosome_1: 'Pequena bolsa cheia de enzimas digestivas que quebra',
+  desc_l2_lysosome_1: 'Pequena bolsa cheia de enzimas digestivas que quebram',
   desc_l2_lysosome_2: 'alimentos, partículas estranhas e partes gastas da célula.',
   desc_l2_centriole_1: 'Dois cilindros formados por microtúbulos, perto do núcleo,',
-  desc_l2_centriole_2: 'que organizam as fibras que separam os cromossomos na divisão.',
+  desc_l2_centriole_2: 'que ajudam a organizar as fibras que separam os cromossomos.',
   desc_l2_mitochondrion_1: 'Organela de membrana dupla onde ocorre a respiração celular,',
-  desc_l2_mitochondrion_2: 'que usa a energia do alimento para produzir o ATP da célula.',
-  desc_l2_nucleus_1: 'Região que guarda o DNA e comanda o funcionamento da célula,',
+  desc_l2_mitochondrion_2: 'que usa a energia do alimento para produzir a maior parte do ATP.',
+  desc_l2_nucleus_1: 'Estrutura que guarda o DNA e comanda o funcionamento da célula,',
   desc_l2_nucleus_2: 'envolvida por uma membrana dupla chamada carioteca.',
   desc_l2_rough_er_1: 'Rede de membranas coberta de ribossomos, ligada ao núcleo,',
   desc_l2_rough_er_2: 'que produz proteínas e as leva para outras partes da célula.',
@@ -107,9 +107,9 @@ export const descriptionsLevel2 = {
   desc_l2_peroxisome_2: 'e destroem a água oxigenada, que é tóxica para a célula.',
   desc_l2_cytoskeleton_1: 'Rede de fibras de proteína que dá forma e sustentação à célula',
   desc_l2_cytoskeleton_2: 'e ajuda a mover as organelas e a própria célula.',
-  desc_l2_lipid_droplet_1: 'Gota que armazena gordura como reserva de energia para a célula.',
+  desc_l2_lipid_droplet_1: 'Depósito de gordura no citoplasma, usado como reserva de energia.',
   desc_l2_ribosome_1: 'Estrutura minúscula, sem membrana, formada por duas partes,',
-  desc_l2_ribosome_2: 'que lê as instruções do RNA e monta as proteínas.',
+  desc_l2_ribosome_2: 'que lê as instruções do RNA mensageiro e monta as proteínas.',
 } as const;
 
 // ---------------------------------------------------------------- names of the structures
@@ -180,13 +180,13 @@ export const introNote = `${buttonLabels.level1}: ${introTexts.level1About}   ·
 export const startPanelText = {
   title: 'Como jogar',
   steps: [
-    'Descubra os três tipos de célula. Toque em **Dicas** para ver uma pista e depois toque na região do diagrama que é só daquela célula. Menos dicas, mais pontos: 3, 2 ou 1.',
-    'Leia a descrição e encontre a estrutura nos **botões** ao lado das células. Acertar vale 3 pontos.',
-    'Toque na **região do diagrama** com as células que têm essa estrutura. Depois, toque em **>>** para seguir.',
-    'Seus pontos aparecem como **Energia** no Nível 1 e como **ATP** no Nível 2.',
-    '**Mouse:** passe o ponteiro e clique. **Tablet:** toque e segure um instante para responder.',
+    'Descubra os três tipos de célula. Toque ou clique em **Dicas** para ver uma pista e escolha a região do diagrama que é só daquela célula. Menos dicas, mais pontos: 3, 2 ou 1.',
+    'Leia a descrição e escolha a estrutura certa nos **botões** ao lado das células. Acertar vale 3 pontos.',
+    'Escolha a **região do diagrama** com as células que têm essa estrutura. Depois, toque ou clique em **>>** para seguir.',
+    'Conta só a **primeira resposta** de cada pergunta. Os pontos aparecem como **Energia** no Nível 1 e **ATP** no Nível 2.',
+    '**Mouse:** aponte e clique. **Tablet:** um toque rápido mostra o nome ou acende a região; segure o dedo para responder.',
   ],
-  footer: 'Toque no **X** para começar. Dúvidas? Toque em **Ajuda**.',
+  footer: 'Toque ou clique no **X** para começar. Dúvidas? Veja a **Ajuda**.',
 } as const;
 
 export const helpPictureTexts = {
@@ -196,15 +196,15 @@ export const helpPictureTexts = {
   buttons: {
     label: 'Mitocôndria',
     mouse: '**Mouse:** o nome aparece abaixo do botão.',
-    touch: '**Tablet:** o nome aparece acima do botão.',
+    touch: '**Tablet:** um toque rápido mostra o nome acima do botão.',
   },
   /** instrucao-5: the advance button. */
   advance: { button: '>>', caption: 'Próxima estrutura' },
   /** instrucao-6: mouse and touch. */
   input: {
     title: 'Mouse ou toque',
-    mouse: '**Mouse:** passe o ponteiro e clique.',
-    touch: '**Tablet:** toque e segure um instante para responder.',
+    mouse: '**Mouse:** aponte para ver, clique para responder.',
+    touch: '**Tablet:** toque rápido para ver, segure para responder.',
   },
   /** instrucao-7: the five regions of the diagram. */
   regions: {
@@ -235,13 +235,13 @@ export const helpHeadings = {
 /** The help overlay's text blocks, each under its heading. */
 export const helpTexts = {
   Ajuda_2:
-    'Toque em Dicas para ver uma pista sobre a célula misteriosa. Depois, toque na região do diagrama que é só dela. Quanto menos dicas você usar, mais pontos ganha: 3, 2 ou 1.',
+    'Toque ou clique em Dicas para ver uma pista sobre a célula misteriosa. Depois, escolha a região do diagrama que é só dela. Conta a primeira resposta, e quanto menos dicas você usar, mais pontos ganha: 3, 2 ou 1.',
   Ajuda_3:
     'As três células se sobrepõem e formam cinco regiões: só a procariota, só a animal, só a vegetal, a animal com a vegetal e as três juntas (a ponta de cima da célula procariota).',
   Ajuda_4:
-    'Leia a descrição e toque no botão da estrutura certa, ao lado das células. Com o mouse, o ponteiro mostra o nome do botão; no tablet, segurar o botão já é a resposta. Acertar vale 3 pontos.',
+    'Leia a descrição e escolha o botão da estrutura certa, ao lado das células. Conta o primeiro botão escolhido, e acertar vale 3 pontos. No tablet, um toque rápido mostra o nome, e segurar o botão responde.',
   Ajuda_5:
-    'Toque na região do diagrama com as células que têm essa estrutura. A região certa vale 2 pontos (o ribossomo, 3), e uma resposta parcialmente certa também pontua. Depois, toque em >> para continuar.',
+    'Escolha a região do diagrama com as células que têm essa estrutura; conta a primeira. A região certa vale 2 pontos (o ribossomo, 3), e uma resposta em parte certa também pontua. Depois, toque ou clique em >> para seguir.',
 } as const;
 
 // ---------------------------------------------------------------- closing screen
@@ -252,11 +252,15 @@ export const fimTexts = {
   avancado: 'Nível 2: 15 estruturas, com os dois retículos',
   txt_creditos_1: 'Obrigado por jogar',
   txt_creditos_2: 'Zelvina',
-  txt_creditos_3: 'Um jogo para aprender os tipos de célula e suas estruturas.',
-  txt_creditos_4: 'Textos, ilustrações, música e sons feitos para este jogo.',
-  /** The credits note: two lines, the first starting with one asterisk (what the game is for), the second with two (the pictures). */
+  txt_creditos_3: 'Um jogo* para aprender os tipos de célula e suas estruturas.',
+  txt_creditos_4: 'Textos, ilustrações**, música e sons feitos para este jogo.',
+  /**
+   * The credits note: two lines, each opened by the mark of the word on the
+   * screen it explains, one asterisk (what the game is for) and two (the
+   * pictures, which, as in a textbook, are out of scale and in fantasy colours).
+   */
   creditsNote: [
     '* Feito para as aulas de Ciências sobre a célula, do 6º ao 9º ano.',
-    '** Imagens: ilustrações vetoriais das células e de seus componentes, desenhadas para este jogo.',
+    '** Ilustrações vetoriais das células e de suas estruturas, desenhadas para este jogo (fora de escala, cores-fantasia).',
   ].join('\n'),
 } as const;
