@@ -18,6 +18,7 @@ import type {
 } from '../platform/engine/model';
 import { ink } from './colours';
 import { pictureSize } from './picture-sizes';
+import type { NamedVariable } from './variable-positions';
 
 export const tap: BehaviourDef = { name: 'Tap', kind: 'tap' };
 export const secondTap: BehaviourDef = { name: 'Tap2', kind: 'tap' };
@@ -25,16 +26,8 @@ export const tween: BehaviourDef = { name: 'Tween', kind: 'tween' };
 export const shake: BehaviourDef = { name: 'Shake', kind: 'shake' };
 export const autoTyping: BehaviourDef = { name: 'AutoTyping', kind: 'autoTyping', interval: 0.01 };
 
-/** An object variable whose name stays known to the compiler, so its position can be derived. */
-export type NamedVariable<V extends string> = VariableDef & { readonly name: V };
-
 export const number = <V extends string>(name: V, value = 0): NamedVariable<V> => ({ name, type: 'number', value });
 export const flag = <V extends string>(name: V, value = false): NamedVariable<V> => ({ name, type: 'boolean', value });
-
-/** The position of each variable of an object's list, by name: the rules' way to reach them. */
-export function positionsOf<const L extends readonly NamedVariable<string>[]>(list: L): { readonly [K in L[number]['name']]: number } {
-  return Object.fromEntries(list.map((variable, position) => [variable.name, position])) as { [K in L[number]['name']]: number };
-}
 
 /** A rectangular mask from (left, top) to (right, bottom), in frame pixels. */
 export function rectMask(left: number, top: number, right: number, bottom: number): readonly Polygon[] {

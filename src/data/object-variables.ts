@@ -2,7 +2,8 @@
 // here: the object definitions use the lists, the rules the positions derived
 // from them, so the two cannot drift apart.
 
-import { flag, number, positionsOf } from './object-builders';
+import { flag, number } from './object-builders';
+import { positionsOf } from './variable-positions';
 
 /** The five touch zones: answered in this round. */
 export const zoneVariables = () => [flag('clicked')] as const;

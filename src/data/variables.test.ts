@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VariableList } from '../platform/engine/variables';
-import { organelles, organellesOfLevel } from './organelles';
-import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, instructions, organelleNames, prompts, verdicts } from './texts';
+import { cellKinds } from './cell-kinds';
+import { levelRemovals, organelles, organellesOfLevel } from './organelles';
+import { descriptionsLevel1, descriptionsLevel2, finalEndings, finalPrefix, hints, instructions, organelleNames, prompts, verdicts } from './texts';
 import {
   descriptionPositions,
   GameSceneVar,
@@ -17,16 +18,21 @@ import {
 
 const global = (name: string) => globalVariables.find((v) => v.name === name)!;
 
-describe('game-wide list', () => {
-  it('has 26 positions, every position named, the unaddressed ones unused_<n>', () => {
-    expect(globalVariables).toHaveLength(26);
-    expect([12, 13, 24].map((i) => globalVariables[i]!.name)).toEqual(['unused_12', 'unused_13', 'unused_24']);
-    expect(new Set(globalVariables.map((v) => v.name)).size).toBe(26);
+/** The fillers of a list are named after their own position; every other variable has its position in the table the rules use. */
+function expectPositionsAgree(list: readonly { name: string }[], positions: Readonly<Record<string, number>>): void {
+  expect(new Set(list.map((v) => v.name)).size, 'every name once').toBe(list.length);
+  list.forEach((v, position) => {
+    const filler = /^unused_(\d+)$/.exec(v.name);
+    if (filler) expect(Number(filler[1]), v.name).toBe(position);
+    else expect(positions[v.name], v.name).toBe(position);
   });
+  expect(Object.keys(positions).length).toBe(list.filter((v) => !v.name.startsWith('unused_')).length);
+}
 
-  it('puts every variable the rules reach at its position', () => {
-    for (const [name, position] of Object.entries(GameVar)) expect(globalVariables[position]!.name, name).toBe(name);
-    expect(Object.keys(GameVar)).toHaveLength(23);
+describe('game-wide list', () => {
+  it('has 26 positions; the rules reach each variable but the fillers at its place in the list', () => {
+    expect(globalVariables).toHaveLength(26);
+    expectPositionsAgree(globalVariables, GameVar);
   });
 
   it.each([
@@ -50,10 +56,12 @@ describe('game-wide list', () => {
     }
   });
 
-  it('fills the templates with the cell kinds and each level\'s organelles, once each', () => {
-    expect([...(global('quiz_template').value as number[])].sort()).toEqual([Item.item_prokaryote, Item.item_animal, Item.item_plant]);
-    expect([...(global('template_l1').value as number[])].sort((a, b) => a - b)).toEqual([4, 5, 6, 7, 9, 10, 13, 14, 18, 19]);
-    expect([...(global('template_l2').value as number[])].sort((a, b) => a - b)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+  it('fills the templates with the cell kinds the quiz asks and the organelles each level asks, once each', () => {
+    const sorted = (name: string) => [...(global(name).value as number[])].sort((a, b) => a - b);
+    expect(sorted('quiz_template')).toEqual(cellKinds.map((row) => row.item).sort((a, b) => a - b));
+    expect(sorted('template_l1')).toEqual(organellesOfLevel(1).map((o) => o.number));
+    expect(sorted('template_l2')).toEqual(organellesOfLevel(2).map((o) => o.number));
+    for (const name of ['quiz_template', 'template_l1', 'template_l2']) expect(new Set(sorted(name)).size, name).toBe(sorted(name).length);
   });
 
   it('keeps the templates apart from the exported copies the tests use', () => {
@@ -77,31 +85,24 @@ describe('game-wide list', () => {
 });
 
 describe('Game scene list', () => {
-  it('has 61 positions, 0 to 2 unused, then the two mobile flags and 56 texts', () => {
+  it('has 61 positions: three fillers, the two mobile flags, then every text of the board; the rules reach each at its place', () => {
     expect(gameSceneVariables).toHaveLength(61);
-    expect(gameSceneVariables.slice(0, 3).map((v) => v.name)).toEqual(['unused_0', 'unused_1', 'unused_2']);
-    expect(gameSceneVariables.slice(3, 5)).toEqual([
-      { name: 'highlight_shown', type: 'number', value: 0 },
-      { name: 'label_shown', type: 'number', value: 0 },
-    ]);
-    for (const v of gameSceneVariables.slice(5)) {
-      expect(v.type, v.name).toBe('string');
-      expect((v.value as string).length, v.name).toBeGreaterThan(0);
+    expect(gameSceneVariables.slice(0, 5).map((v) => v.name)).toEqual(['unused_0', 'unused_1', 'unused_2', 'highlight_shown', 'label_shown']);
+    expect(gameSceneVariables.slice(3, 5).map((v) => [v.type, v.value])).toEqual([['number', 0], ['number', 0]]);
+    expectPositionsAgree(gameSceneVariables, GameSceneVar);
+  });
+
+  it('holds each text of the board under its name in the texts module, and no other', () => {
+    const board: Record<string, string> = { ...prompts, ...instructions, ...hints, ...descriptionsLevel1, ...descriptionsLevel2 };
+    const held = gameSceneVariables.slice(5);
+    for (const v of held) expect([v.type, v.value], v.name).toEqual(['string', board[v.name]]);
+    expect(held.map((v) => v.name).sort()).toEqual(Object.keys(board).sort());
+  });
+
+  it('gives each cell kind of the quiz its own three clues, easiest last', () => {
+    for (const row of cellKinds) {
+      expect(row.clues.map((position) => gameSceneVariables[position]!.name)).toEqual([1, 2, 3].map((i) => `hint_${row.kind}${i}`));
     }
-  });
-
-  it('names every position the rules reach, at the position the rules use', () => {
-    for (const [name, position] of Object.entries(GameSceneVar)) expect(gameSceneVariables[position]!.name, name).toBe(name);
-    expect(Object.keys(GameSceneVar)).toHaveLength(58);
-  });
-
-  it.each([
-    ['quiz_prompt', 5], ['organelle_prompt', 6], ['celltype_question', 7], ['name_prefix', 8],
-    ['instr_quiz_desktop', 9], ['instr_classify_mobile', 14], ['hint_prokaryote1', 15], ['hint_plant3', 23],
-    ['desc_l1_mitochondrion', 24], ['desc_l1_golgi', 33], ['desc_l2_genetic_material_1', 34],
-    ['desc_l2_vacuole_1', 38], ['desc_l2_chloroplast_1', 39], ['desc_l2_lipid_droplet_1', 58], ['desc_l2_ribosome_2', 60],
-  ])('%s sits at %i', (name, position) => {
-    expect(gameSceneVariables[position]!.name).toBe(name);
   });
 });
 
@@ -118,13 +119,14 @@ describe('templates agree with the rest of the data', () => {
     const template = level === 1 ? templateLevel1 : templateLevel2;
     const described = Object.keys(level === 1 ? descriptionPositions.level1 : descriptionPositions.level2).map(Number);
     expect([...described].sort((a, b) => a - b)).toEqual([...template].sort((a, b) => a - b));
-    expect(organellesOfLevel(level).map((o) => o.number)).toEqual([...template].sort((a, b) => a - b));
   });
 
-  it('level 1 keeps ten buttons and removes those of 8, 11, 12, 15, 16, 17; level 2 removes only the undivided reticulum', () => {
-    const removedAt = (level: 1 | 2) => organelles.filter((o) => !o.levels.includes(level)).map((o) => o.button);
-    expect(removedAt(1)).toEqual(['plasmideos_b', 'REG_b', 'REL_b', 'peroxisomo_b', 'citoesqueleto_b', 'goticula_b']);
-    expect(removedAt(2)).toEqual(['RE_b']);
+  it.each([1, 2] as const)('level %i: the structure buttons left on the board are those of the template, and its pictures stay', (level) => {
+    const template = level === 1 ? templateLevel1 : templateLevel2;
+    const removed = new Set<string>(levelRemovals(level));
+    const kept = organelles.filter((o) => !removed.has(o.button)).map((o) => o.number);
+    expect(kept).toEqual([...template].sort((a, b) => a - b));
+    for (const n of template) expect(removed.has(organelles.find((o) => o.number === n)!.sprite), `picture of ${n}`).toBe(false);
   });
 
   it('points each description position at a non-empty text of that organelle', () => {
@@ -172,10 +174,14 @@ describe('texts the rules tell apart', () => {
     expect(new Set([prompts.quiz_prompt, prompts.organelle_prompt, prompts.celltype_question]).size).toBe(3);
   });
 
-  it('words the instructions for a mouse and for a finger', () => {
-    for (const [name, text] of Object.entries(instructions)) {
-      if (name.endsWith('_desktop')) expect(text, name).toMatch(/Clique/);
-      else expect(text, name).toMatch(/Toque/);
-    }
+  it.each(['quiz', 'identify', 'classify'])('words the %s instruction alike for a mouse and a finger, but for the gesture', (step) => {
+    const mouse = instructions[`instr_${step}_desktop` as keyof typeof instructions];
+    const finger = instructions[`instr_${step}_mobile` as keyof typeof instructions];
+    // "Clique na região …" and "Toque e segure a região …": the rest is the same words.
+    const clicked = /^Clique n([ao]) (.*)$/.exec(mouse);
+    const held = /^Toque e segure ([ao]) (.*)$/.exec(finger);
+    expect(clicked, mouse).not.toBeNull();
+    expect(held, finger).not.toBeNull();
+    expect(held!.slice(1)).toEqual(clicked!.slice(1));
   });
 });
