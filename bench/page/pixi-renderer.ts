@@ -33,7 +33,7 @@ import { collect, commonPrefix, DrawList } from '../../src/platform/browser/fram
 import type { Picture } from '../../src/platform/browser/loader';
 import { PictureCache } from '../../src/platform/browser/picture-cache';
 import type { GameRenderer, RendererOptions } from '../../src/platform/browser/renderer';
-import type { Surface } from '../../src/platform/browser/surface';
+import { flushDrawing, type Surface } from '../../src/platform/browser/surface';
 
 const DEG = Math.PI / 180;
 
@@ -134,7 +134,7 @@ export class PixiGameRenderer implements GameRenderer {
       const gl = (this.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
     } else {
-      this.canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+      flushDrawing(this.canvas);
     }
   }
 

@@ -20,7 +20,7 @@ import { fitRect } from './fit';
 import { FrameReuse, type Area, type Entry, type Underlay, type UnderlayMaker } from './frame-reuse';
 import type { Picture } from './loader';
 import { PictureCache } from './picture-cache';
-import { context2d, makeSurface, type Ctx, type Surface } from './surface';
+import { context2d, flushDrawing, makeSurface, type Ctx, type Surface } from './surface';
 
 /** What the frame loop asks of a renderer. */
 export interface GameRenderer {
@@ -243,8 +243,7 @@ export class CanvasRenderer implements GameRenderer {
   }
 
   finish(): void {
-    // Reading one pixel back makes the browser carry out the drawing asked so far.
-    this.ctx.getImageData(0, 0, 1, 1);
+    flushDrawing(this.canvas);
   }
 
   /**
@@ -291,7 +290,7 @@ export class CanvasRenderer implements GameRenderer {
         const surface = makeSurface(this.canvas.width, this.canvas.height);
         const c = context2d(surface, true);
         c.fillRect(0, 0, surface.width, surface.height);
-        c.getImageData(0, 0, 1, 1);
+        flushDrawing(surface);
         this.spare.push(surface);
         await pause();
       }
@@ -440,7 +439,7 @@ export class CanvasRenderer implements GameRenderer {
     c.globalAlpha = 1;
     c.drawImage(this.canvas, 0, 0);
     // Copied now, before the canvas is drawn over (left for later, the copy would first have to keep the canvas's pixels aside).
-    c.getImageData(0, 0, 1, 1);
+    flushDrawing(surface);
     return { surface, entries, background };
   };
 

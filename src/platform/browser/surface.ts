@@ -36,6 +36,26 @@ export function seal(surface: Surface): Drawable {
   return typeof OffscreenCanvas !== 'undefined' && surface instanceof OffscreenCanvas ? surface.transferToImageBitmap() : surface;
 }
 
+let scratch: Surface | undefined;
+
+/**
+ * Makes the browser carry out now the drawing asked of a canvas or surface so
+ * far (it records it, and draws it only when the page is painted or the
+ * picture is first drawn from). Drawing one of its pixels elsewhere does it;
+ * the scratch canvas is then reset, which lets go of the copy it was handed,
+ * so the next drawing into the surface need not keep the old pixels aside.
+ * Reading a pixel back would do as well, but a canvas read back more than
+ * once is turned into one kept for reading (slower to draw on), and the
+ * browser warns about it.
+ */
+export function flushDrawing(surface: Surface): void {
+  scratch ??= makeSurface(1, 1);
+  const c = scratch.getContext('2d') as Ctx | null;
+  if (!c) return;
+  c.drawImage(surface, 0, 0, 1, 1, 0, 0, 1, 1);
+  scratch.width = 1;
+}
+
 export function pictureSize(p: Drawable): { w: number; h: number } {
   if (typeof HTMLImageElement !== 'undefined' && p instanceof HTMLImageElement) return { w: p.naturalWidth, h: p.naturalHeight };
   return { w: p.width, h: p.height };
