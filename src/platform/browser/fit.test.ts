@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backingRatio, fitRect, toLogical, toPage } from './fit';
+import { backingRatio, backingSize, fitRect, MAX_BACKING_PIXELS, toLogical, toPage } from './fit';
 import { progressBarWidth, barOpacity, backgroundOpacity } from './loading-screen-timing';
 
 describe('fitRect', () => {
@@ -29,6 +29,29 @@ describe('backingRatio', () => {
     [NaN, 1],
   ])('devicePixelRatio %s gives %s', (dpr, expected) => {
     expect(backingRatio(dpr as number | undefined)).toBe(expected);
+  });
+});
+
+describe('backingSize', () => {
+  it.each([
+    ['a 1080p window at ratio 1', 1920, 1080, 1, { width: 1920, height: 1080 }],
+    ['a 1080p window at ratio 2: the 4K store, just under the cap', 1920, 1080, 2, { width: 3840, height: 2160 }],
+    ['a 1080p window at ratio 3: ratio capped at 2', 1920, 1080, 3, { width: 3840, height: 2160 }],
+    ['a 8K window at ratio 2: area capped to the 4K store', 7680, 4320, 2, { width: 3840, height: 2160 }],
+    ['a 8K window at ratio 1', 7680, 4320, 1, { width: 3840, height: 2160 }],
+    ['a fractional CSS size at ratio 1.5', 1280.4, 720.2, 1.5, { width: 1921, height: 1080 }],
+  ])('%s', (_name, w, h, dpr, expected) => {
+    expect(backingSize(w, h, dpr)).toEqual(expected);
+  });
+
+  it('keeps the window\'s shape and stays under the cap, however large or odd the window', () => {
+    for (const [w, h, dpr] of [[5120, 2880, 2], [2560, 1600, 2], [3440, 1440, 2], [10000, 1000, 2], [1000, 9000, 1.25]] as const) {
+      const s = backingSize(w, h, dpr);
+      expect(s.width * s.height, `${w}x${h}@${dpr}`).toBeLessThanOrEqual(MAX_BACKING_PIXELS);
+      expect(s.width * s.height, `${w}x${h}@${dpr}`).toBeGreaterThan(MAX_BACKING_PIXELS * 0.99);
+      // Each side loses under a pixel to rounding.
+      expect(Math.abs(s.width / s.height / (w / h) - 1), `${w}x${h}@${dpr}`).toBeLessThan(0.005);
+    }
   });
 });
 

@@ -25,6 +25,27 @@ export function backingRatio(devicePixelRatio: number | undefined): number {
   return Math.min(dpr, 2);
 }
 
+/**
+ * The most pixels the backing store may hold: a 4K screen's, twice the
+ * logical screen each way. A larger store costs every frame in proportion
+ * and shows no more of the pictures, which are drawn for at most that.
+ */
+export const MAX_BACKING_PIXELS = 3840 * 2160;
+
+/**
+ * The backing store for a canvas of the given CSS size: device pixels at
+ * `backingRatio`, shrunk as a whole (the same scale both ways) when that
+ * would hold more than MAX_BACKING_PIXELS.
+ */
+export function backingSize(cssWidth: number, cssHeight: number, devicePixelRatio: number | undefined): { width: number; height: number } {
+  const ratio = backingRatio(devicePixelRatio);
+  const width = Math.max(1, Math.round(cssWidth * ratio));
+  const height = Math.max(1, Math.round(cssHeight * ratio));
+  if (width * height <= MAX_BACKING_PIXELS) return { width, height };
+  const k = Math.sqrt(MAX_BACKING_PIXELS / (width * height));
+  return { width: Math.max(1, Math.floor(width * k)), height: Math.max(1, Math.floor(height * k)) };
+}
+
 /** A point in page CSS pixels mapped to logical screen pixels (may fall outside 0..width on the bars). */
 export function toLogical(
   clientX: number,

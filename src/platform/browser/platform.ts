@@ -11,7 +11,7 @@ import type { AudioService, Services, WindowService } from '../engine/services';
 import { WebAudio } from './audio';
 import { showClosingCard } from './closing-card';
 import { browserDeviceSignals, detectMobile } from './device';
-import { backingRatio, toLogical, toPage } from './fit';
+import { backingSize, toLogical, toPage } from './fit';
 import { FontBook } from './fonts';
 import { attachPointer, PointerTracker } from './input';
 import { loadResources } from './loader';
@@ -119,12 +119,15 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     return { x: box.left + a.x * sx, y: box.top + a.y * sy, width: Math.max(1e-6, a.width * sx), height: Math.max(1e-6, a.height * sy) };
   }
 
+  /** The pixel ratio the canvas was last fitted for. */
+  let fittedRatio = window.devicePixelRatio;
   function layout(): void {
+    fittedRatio = window.devicePixelRatio;
     if (!win.adaptResolution && canvas.width > 1) return;
     const box = canvas.getBoundingClientRect();
-    const ratio = backingRatio(window.devicePixelRatio);
     const before = `${canvas.width}x${canvas.height}`;
-    renderer.setBackingSize(box.width * ratio, box.height * ratio);
+    const backing = backingSize(box.width, box.height, window.devicePixelRatio);
+    renderer.setBackingSize(backing.width, backing.height);
     // The pictures made for the old size are gone: make them again, the scene on screen first.
     if (prepared && `${canvas.width}x${canvas.height}` !== before) void preparePictures(game?.scene.name);
     if (game?.started && running) renderer.render(game.scene);
@@ -227,6 +230,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     if (!running || document.hidden) return;
     // Ask for the next frame first: one frame that throws must not stop the game.
     askNextFrame();
+    // A new pixel ratio at the same CSS size (the window dragged to a screen of
+    // another density) comes with no resize: each frame looks, which catches
+    // it however it came.
+    if (window.devicePixelRatio !== fittedRatio) layout();
     loop.tick(now);
   };
   function askNextFrame(): void {
