@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { serveStatic, type StaticOptions, type StaticServer } from './static-server';
 
 export const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -60,7 +60,7 @@ export const WATCH_POLICY = `
 `;
 
 /** What the content policy refused on the page so far (WATCH_POLICY must have run). */
-export const violations = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+export const violations = (page: Page | Frame): Promise<string[]> => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 export interface GamePage {
   page: Page;
@@ -168,7 +168,7 @@ export class GameServer {
  * Waits until the game has left the loading screen and the scene (any, or the
  * one named) has run its first frame and been drawn.
  */
-export async function waitForScene(page: Page, name?: string, timeout = 15_000): Promise<string> {
+export async function waitForScene(page: Page | Frame, name?: string, timeout = 15_000): Promise<string> {
   const handle = await page.waitForFunction(
     (wanted) => {
       const hook = (window as unknown as { __zelvina?: { ready: boolean; scene(): string; sceneFrame(): number } }).__zelvina;

@@ -3,7 +3,7 @@
 // with the hook's own types, its fields through `read`, and the moves most
 // tests make with it.
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import type { ObjectRect, TestHook } from '../../src/platform/browser/test-hook';
 
 type Method = (...args: never[]) => unknown;
@@ -17,7 +17,8 @@ export type HookClient = {
   read<K extends FieldName>(field: K): Promise<TestHook[K]>;
 };
 
-export function hookOf(page: Page): HookClient {
+/** The hook of a page, or of the game in a frame of another page (a learning platform's). */
+export function hookOf(page: Page | Frame): HookClient {
   const call = (name: string, args: unknown[]) =>
     page.evaluate(
       ([method, values]) => {
@@ -33,14 +34,14 @@ export function hookOf(page: Page): HookClient {
 }
 
 /** The first instance of an object on a shown layer (hidden instances still take presses). */
-export async function rectOf(page: Page, name: string): Promise<ObjectRect> {
+export async function rectOf(page: Page | Frame, name: string): Promise<ObjectRect> {
   const found = (await hookOf(page).rects(name)).find((r) => r.layerVisible);
   if (!found) throw new Error(`no ${name} on a shown layer`);
   return found;
 }
 
 /** Whether an instance of the object can be seen: visible, on a shown layer, not transparent. */
-export async function seen(page: Page, name: string): Promise<boolean> {
+export async function seen(page: Page | Frame, name: string): Promise<boolean> {
   return (await hookOf(page).rects(name)).some((r) => r.visible && r.layerVisible && r.opacity > 0);
 }
 
