@@ -5,6 +5,9 @@
 
 import { describe, expect, it } from 'vitest';
 import { StructureButtonVar, ZoneVar } from '../src/data/object-variables';
+import type { GameScene } from '../src/data/scenes';
+import { scheduleClassifyStep } from '../src/organelles/identification-step';
+import { level1, level2 } from '../src/organelles/organelle-levels';
 import type { Play } from './play';
 import {
   answerButton,
@@ -22,8 +25,8 @@ import {
   wrongButtonFor,
 } from './organelle-play';
 
-
 const GOLGI = 14;
+const levelOf = { 1: level1, 2: level2 } as const;
 const soundsSince = (p: Play, from: number) => p.sounds.slice(from).map((s) => [s.resource, s.volume]);
 
 describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, ending, steps }) => {
@@ -124,17 +127,40 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
       expect(step(p)).toBe(steps.classify);
     });
 
-    it('judges two buttons pressed in one frame together: both sounds, the right one\'s points, the wrong verdict last', () => {
+    it.each([
+      ['the right one and a wrong one', (p: Play) => [buttonOf(GOLGI), wrongButtonFor(p, GOLGI)]],
+      ['two wrong ones', (p: Play) => p.instances('organelle_buttons').filter((b) => b.visible && b.vars.byName('Variable') !== GOLGI).slice(0, 2).map((b) => b.name)],
+    ] as const)('takes two buttons pressed in one frame, %s, as one wrong answer', (_case, buttons) => {
       const p = identifying();
       const from = p.sounds.length;
-      const wrong = p.centreOf(wrongButtonFor(p, GOLGI));
-      p.pressObject(buttonOf(GOLGI)).fingerDown(2, wrong.x, wrong.y).step();
+      const [first, second] = buttons(p);
+      const other = p.centreOf(second!);
+      p.pressObject(first!).fingerDown(2, other.x, other.y).step();
       p.release().fingerUp(2).step();
-      expect(soundsSince(p, from)).toEqual([['collect-points.mp3', volume], ['error.mp3', volume]]);
-      expect(p.global('score')).toBe(8);
+      expect(soundsSince(p, from)).toEqual([['error.mp3', volume]]);
+      expect(p.global('score')).toBe(5);
       expect(p.text('Mensagem')).toBe(p.global('msg_wrong'));
       expect(p.line(1)).toBe(`${p.sceneVar('name_prefix') as string} Complexo de Golgi`);
       p.stepUntil((it) => step(it) === steps.classify, 3);
+    });
+
+    it.each([
+      ['the right', 'a wrong'],
+      ['a wrong', 'the right'],
+      ['a wrong', 'another wrong'],
+    ] as const)('after %s button, takes nothing from %s one in the 2 s before the classification', (firstChoice, secondChoice) => {
+      const p = identifying();
+      const wrongs = p.instances('organelle_buttons').filter((b) => b.visible && b.vars.byName('Variable') !== GOLGI).map((b) => b.name);
+      const choose = (choice: string) => (choice === 'the right' ? buttonOf(GOLGI) : choice === 'a wrong' ? wrongs[0]! : wrongs[1]!);
+      p.pressObject(choose(firstChoice)).step();
+      const judgedAt = p.scene.clock;
+      p.release().step();
+      const after = { sounds: p.sounds.length, score: p.global('score'), message: p.text('Mensagem'), lines: p.lines() };
+      p.advance(1);
+      p.tapObject(choose(secondChoice));
+      expect({ sounds: p.sounds.length, score: p.global('score'), message: p.text('Mensagem'), lines: p.lines() }).toEqual(after);
+      p.stepUntil((it) => step(it) === steps.classify, 2);
+      expect(p.scene.clock - judgedAt).toBeCloseTo(2, 5);
     });
 
     it('judges a held button once, and the same button again in the round not at all', () => {
@@ -242,15 +268,16 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
 
   describe('a round moved on only by its own continuations', () => {
     /**
-     * A wrong button, then the right one 1.9 s later (two waits for the
-     * classification, 1.9 s apart), the classification answered at once and
-     * ">>" pressed as soon as it counts: the second wait lands after the round.
+     * A wrong button, then 1.9 s later a second wait for the classification
+     * (registered by hand: one judged button queues one), the classification
+     * answered at once and ">>" pressed as soon as it counts: the second wait
+     * lands after the round.
      */
-    function answerTwiceAndAdvance(p: Play, item: number): void {
+    function answerWithLateReturn(p: Play, item: number): void {
       untilStep(p, steps.identify);
       p.tapObject(wrongButtonFor(p, item));
       p.advance(1.9);
-      p.tapObject(buttonOf(item));
+      scheduleClassifyStep(p.scene as GameScene, levelOf[level]);
       untilStep(p, steps.classify);
       p.tapRegion(rightRegion(item));
       untilStep(p, steps.advance);
@@ -260,8 +287,8 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
     it('keeps a late return from the identification out of the next round', () => {
       const p = stageBoard({ level, organelles: [GOLGI, 10] });
       p.step();
-      answerTwiceAndAdvance(p, GOLGI);
-      expect(p.global('score')).toBe(5);
+      answerWithLateReturn(p, GOLGI);
+      expect(p.global('score')).toBe(2);
       const seen = new Set<number>();
       p.stepUntil((it) => (seen.add(step(it)), step(it) === steps.identify), 3);
       p.advance(2);
@@ -273,7 +300,7 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
     it('keeps a late return from the identification off the final score line', () => {
       const p = stageBoard({ level, organelles: [GOLGI] });
       p.step();
-      answerTwiceAndAdvance(p, GOLGI);
+      answerWithLateReturn(p, GOLGI);
       expect(step(p)).toBe(FINAL_STEP);
       const finalLine = p.line(2);
       p.advance(2);
@@ -285,7 +312,7 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
       // No pause before the descriptions: the next round is at its identification when the late wait lands.
       const p = stageBoard({ level, organelles: [GOLGI, 10], setUp: (it) => it.setGlobal('describe_delay', 0) });
       p.step();
-      answerTwiceAndAdvance(p, GOLGI);
+      answerWithLateReturn(p, GOLGI);
       untilStep(p, steps.identify);
       expect(p.global('item')).toBe(10);
       p.advance(2);

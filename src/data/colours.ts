@@ -27,3 +27,9 @@ export const gradients = {
   /** The game's name on the closing screen. */
   credits: ['252;75;75', '6;138;51', '23;7;141', '105;55;0'],
 } as const;
+
+/**
+ * The opacity (of 255) of a button at rest that should not draw the eye: the
+ * corner buttons, and ">>" while a press on it cannot act.
+ */
+export const restingOpacity = 50;

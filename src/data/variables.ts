@@ -35,8 +35,9 @@ export const Step = {
 // ---------------------------------------------------------------- durations
 
 /**
- * On a phone or tablet an answer counts only once the region highlight (or
- * the structure label) has shown this long. 0.4 s: a deliberate press of a
+ * On a phone or tablet an answer counts only from a finger that has stayed
+ * this long on its target (while the region's highlight or the structure's
+ * label shows under it). 0.4 s: a deliberate press of a
  * child's finger lasts about that long, so a short "touch and hold" answers,
  * while a brushing touch only lights the region up and the pupil can still
  * slide to another one before it counts.

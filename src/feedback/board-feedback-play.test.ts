@@ -1,7 +1,7 @@
 // The board feedback in real play, from the title screen through the quiz
 // into the organelle rounds: the colours along a round, the verdict written
 // in the very frame a clear empties the line, the wrong-kind warning where a
-// pupil meets it, and on a phone or tablet the hold timers that gate answers.
+// pupil meets it, and on a phone or tablet touches held until they answer.
 
 import { describe, expect, it } from 'vitest';
 import { boardColours } from '../data/colours';
@@ -91,7 +91,7 @@ describe('the wrong-kind warning in play', () => {
   });
 });
 
-describe('hold timers in play on a phone or tablet', () => {
+describe('held touches in play on a phone or tablet', () => {
   it('a finger held on a region through the 2 s after the identification is taken on the first frame of the classification', () => {
     const p = identifying('mobile');
     const organelle = item(p);
@@ -104,7 +104,7 @@ describe('hold timers in play on a phone or tablet', () => {
     expect(p.text('Mensagem')).not.toBe('');
   });
 
-  it('sliding from one region to another does not restart "time": the second is taken hold_time after the first touch', () => {
+  it('a finger slid from one region to another answers hold_time after it arrives on the second, though "time" runs on', () => {
     const p = identifying('mobile');
     const organelle = item(p);
     p.pressObject(buttonOf(organelle)).advance((p.global('hold_time') as number) + 0.1).release();
@@ -116,10 +116,13 @@ describe('hold timers in play on a phone or tablet', () => {
     const touched = p.game.time;
     p.advance(hold / 2);
     const target = p.instance(regionObjects[right].zone);
-    p.moveTo(target.centreX, target.centreY);
+    p.moveTo(target.centreX, target.centreY).step();
+    const arrived = p.game.time;
     const sounds = p.sounds.length;
-    p.stepUntil((it) => it.sounds.length > sounds, hold);
-    expect(p.game.time - touched).toBeCloseTo(hold, 9);
+    p.stepUntil((it) => it.sounds.length > sounds, 2 * hold);
+    expect(p.game.time - arrived).toBeCloseTo(hold, 9);
+    // The highlight timer counted from the first touch all along.
+    expect(p.timer('time')).toBeCloseTo(p.game.time - touched, 9);
     expect(p.objectVar(regionObjects[other].zone, 'clicked')).toBe(false);
     expect(p.objectVar(regionObjects[right].zone, 'clicked')).toBe(true);
   });

@@ -1,9 +1,9 @@
-// Mobile hold timers. On a phone or tablet one touch both shows the board's
-// feedback and gives the answer, so an answer counts only once the pupil has
-// seen what the finger is on: "time" runs while a region highlight shows,
-// "time2" while the structure label names a button, and each stands at 0
-// otherwise. The answer gates read them earlier in the frame; this group runs
-// after them and after the feedback that shows. On a computer nothing here runs.
+// Mobile hold timers: on a phone or tablet, "time" runs while a region
+// highlight shows, "time2" while the structure label names a button, and each
+// stands at 0 otherwise, with the flags `highlight_shown` and `label_shown`
+// set from what shows. This group runs after the feedback that shows. (The
+// answers go by each finger's own time on its target instead: a resting hand
+// keeps these timers running.) On a computer nothing here runs.
 
 import { GameSceneVar } from '../data/variables';
 import { Timer, type GameScene } from '../data/scenes';
@@ -26,13 +26,9 @@ export function runMobileHoldTimers(scene: GameScene): void {
     scene.timers.reset(Timer.time2);
     scene.timers.pause(Timer.time);
     scene.timers.pause(Timer.time2);
-    runMobileStartExtras(scene);
   }
   if (scene.isMobile) updateHoldTimers(scene);
 }
-
-/** Room for further mobile start-up work; it holds nothing. */
-export function runMobileStartExtras(_scene: GameScene): void {}
 
 /** The flags from what shows now, then each timer stopped at 0 or running from 0, once per change. */
 export function updateHoldTimers(scene: GameScene): void {

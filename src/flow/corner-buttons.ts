@@ -4,6 +4,7 @@
 // frame and after each press. The routines are shared; every scene that calls
 // them brings its own trigger-once sites, so their histories never mix.
 
+import { restingOpacity } from '../data/colours';
 import type { AnyScene } from '../data/scenes';
 import { GameVar } from '../data/variables';
 import { onceSite, type OnceSite } from '../platform/engine/once';
@@ -13,7 +14,7 @@ import { anyPressed, pressed, setAnimationSpeed, setFrame, setOpacity, type Pick
 const FRAME_FULLSCREEN = 0;
 const FRAME_WINDOWED = 1;
 /** Both corner buttons rest translucent so they do not compete with the board. */
-const CORNER_OPACITY = 50;
+const CORNER_OPACITY = restingOpacity;
 /** Seconds after a toggle before the fullscreen button fades out. */
 const FADE_DELAY = 2;
 

@@ -4,14 +4,15 @@
 // voiced; the organelle's pictures appear in the cells, and 1 s later the
 // round waits for ">>".
 
+import { answerPresses, showInstruction } from '../data/board-answers';
 import { GameSceneVar, GameVar } from '../data/variables';
 import { LineVar, OrganelleSpriteVar, ZoneVar } from '../data/object-variables';
 import { verdictSounds } from '../data/resources';
-import { Timer, type GameScene } from '../data/scenes';
-import { pressed, setFlag, setText, show, withFlag, withNumber } from '../platform/engine/vocabulary';
+import type { GameScene } from '../data/scenes';
+import { setFlag, setText, show, withFlag, withNumber } from '../platform/engine/vocabulary';
 import { answerOf, routingOrder, type Verdict, type ZoneName } from './answer-keys';
 import type { OrganelleLevel } from './organelle-levels';
-import { markRound, stillAt, type RoundMark } from './round';
+import { moveRoundOnLater } from './round';
 
 /** The wait between the answer and ">>". */
 const ROUND_END_DELAY = 1;
@@ -22,27 +23,16 @@ const verdictMessage: Readonly<Record<Verdict, number>> = {
   wrong: GameVar.msg_wrong,
 };
 
-/** Also known as `runLevel1ClassifyStep` at level 1. Run on every frame of the level's classification step. */
+/** Run on every frame of the level's classification step: the question on entry, then the zones. */
 export function runClassifyStep(scene: GameScene, level: OrganelleLevel): void {
   if (scene.once(level.sites.classifyEntry)) {
     const line2 = scene.objects('txt_descricao2');
     setText(line2, scene.vars.string(GameSceneVar.celltype_question));
     setFlag(line2, LineVar.Efeito, true);
     for (const line of level.classification.emptiedOnEntry) setText(scene.objects(line), '');
-    showClassifyInstruction(scene);
+    showInstruction(scene, 'classify');
   }
-  if (zoneGateOpen(scene)) routeZonePress(scene, level);
-}
-
-/** The instruction line, in mouse or touch wording. */
-export function showClassifyInstruction(scene: GameScene): void {
-  const instruction = scene.isMobile ? GameSceneVar.instr_classify_mobile : GameSceneVar.instr_classify_desktop;
-  setText(scene.objects('txt_descricao4'), scene.vars.string(instruction));
-}
-
-/** A phone or tablet takes a zone only once a region highlight has shown for `hold_time`. */
-export function zoneGateOpen(scene: GameScene): boolean {
-  return !scene.isMobile || scene.timerAtLeast(Timer.time, scene.game.vars.number(GameVar.hold_time));
+  routeZonePress(scene, level);
 }
 
 /** Whether a zone has been judged since the round's draw: a round takes one answer. */
@@ -51,23 +41,23 @@ function roundAnswered(scene: GameScene): boolean {
 }
 
 /**
- * Also known as `routeLevel1RegionPress` at level 1. Passes a new press on a
- * zone to its judgement, the zones tested in routing order, each press once;
- * a zone held from before the step opens is taken on the step's first frame.
- * Once one zone is judged no other is until the next draw.
+ * Passes a new press on a zone (on a phone or tablet a touch held on it for
+ * `hold_time`) to its judgement, the zones tested in routing order, each
+ * press once; a zone held from before the step opens is taken on the step's
+ * first frame. Once one zone is judged no other is until the next draw.
  */
 export function routeZonePress(scene: GameScene, level: OrganelleLevel): void {
   for (const zone of routingOrder) {
     if (roundAnswered(scene)) return;
-    const pressing = withFlag(pressed(scene, zone), ZoneVar.clicked, false);
+    const pressing = withFlag(answerPresses(scene, zone), ZoneVar.clicked, false);
     if (pressing.length > 0 && scene.once(level.sites.zonePress[zone])) judgeZoneAnswer(scene, level, zone);
   }
 }
 
 /**
- * Also known as `judgeLevel1RegionAnswer` at level 1. Judges the zone (as a
- * whole: a zone is several rectangles, and it answers once whichever of them
- * was touched), reveals the organelle's pictures and ends the round 1 s on.
+ * Judges the zone by the level's key (as a whole: a zone is several
+ * rectangles, and it answers once whichever of them was touched), reveals the
+ * organelle's pictures and ends the round 1 s on.
  */
 export function judgeZoneAnswer(scene: GameScene, level: OrganelleLevel, zone: ZoneName): void {
   const vars = scene.game.vars;
@@ -85,13 +75,7 @@ export function judgeZoneAnswer(scene: GameScene, level: OrganelleLevel, zone: Z
   scheduleRoundEnd(scene, level);
 }
 
-/** Also known as `startRoundEndDelay`. Registered whatever the reveal found, so a round always ends. */
+/** The round waits for ">>" 1 s after its answer, from this round's classification only; registered whatever the reveal found, so a round always ends. */
 export function scheduleRoundEnd(scene: GameScene, level: OrganelleLevel): void {
-  const mark = markRound(scene, level, level.steps.classify);
-  scene.wait(ROUND_END_DELAY, [], (later) => endOrganelleRound(later, level, mark));
-}
-
-/** The round waits for ">>", only from the classification step of the round that registered it. */
-export function endOrganelleRound(scene: GameScene, level: OrganelleLevel, mark: RoundMark): void {
-  if (stillAt(scene, level, mark)) scene.game.vars.set(GameVar.step, level.steps.advance);
+  moveRoundOnLater(scene, level, { from: level.steps.classify, to: level.steps.advance, seconds: ROUND_END_DELAY });
 }

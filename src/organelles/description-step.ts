@@ -3,20 +3,19 @@
 // at level 2 two, or one for a few organelles) and the identification
 // instruction appear at once, and the round waits for a structure button.
 
-import { boardColours } from '../data/colours';
+import { showInstruction } from '../data/board-answers';
 import { LineVar } from '../data/object-variables';
 import type { GameScene } from '../data/scenes';
-import { GameSceneVar, GameVar } from '../data/variables';
+import { GameVar } from '../data/variables';
 import type { Picks } from '../platform/engine/vocabulary';
-import { setColour, setFlag, setText } from '../platform/engine/vocabulary';
+import { setFlag, setText } from '../platform/engine/vocabulary';
 import type { OrganelleLevel } from './organelle-levels';
 
 /** Run on every frame; acts once on entering the level's description step. */
 export function enterDescribeStep(scene: GameScene, level: OrganelleLevel): void {
   if (scene.game.vars.number(GameVar.step) !== level.steps.describe || !scene.once(level.sites.describeEntry)) return;
-  const line2 = scene.objects('txt_descricao2');
-  setColour(line2, boardColours.black);
-  startDescriptionDelay(scene, level, line2);
+  // Line 2's colour is the feedback styling's, every frame.
+  startDescriptionDelay(scene, level, scene.objects('txt_descricao2'));
 }
 
 /** The delay is read as it starts; the continuation keeps the line-2 instances picked on entry. */
@@ -35,7 +34,7 @@ export function showOrganelleDescription(scene: GameScene, level: OrganelleLevel
   // Both lines shake once as the text appears (an empty line 3 shows nothing).
   setFlag(line3, LineVar.Efeito, true);
   setFlag(line2, LineVar.Efeito, true);
-  setText(scene.objects('txt_descricao4'), scene.vars.string(scene.isMobile ? GameSceneVar.instr_identify_mobile : GameSceneVar.instr_identify_desktop));
+  showInstruction(scene, 'identify');
   const parts = level.descriptions[vars.number(GameVar.item)];
   if (parts) {
     setText(line2, scene.vars.string(parts[0]!));

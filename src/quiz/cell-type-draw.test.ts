@@ -1,13 +1,15 @@
 // The quiz's dispatcher on the real board: the first round from the board's
 // first frame, the kinds from the deck's end, the end of the quiz with the
-// structure buttons, the hand-over to the organelle stage, and what returns
-// that land late do.
+// structure buttons, the hand-over to the organelle stage, one return per
+// round, and what a return landing after the quiz's end would do.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CellKindRow } from '../data/cell-kinds';
 import { organellesOfLevel } from '../data/organelles';
 import type { Scene } from '../platform/engine/scene';
 import { ANIMAL, PLANT, PROKARYOTE, answerRight, asked, hints, quizBoard, quizPrompt, score, step, wrongRegion } from '../../tests/quiz-play';
 import { startBoard, type Play } from '../../tests/play';
+import { requestNextCellType } from './quiz-round';
 
 // A stand-in for the organelle stage: it notes the steps it is handed and,
 // like the stage's draw, takes 101 or 102 to its first organelle round.
@@ -113,87 +115,45 @@ describe.each([
   });
 });
 
-describe('returns that land after the quiz\'s own', () => {
-  it('a second return while the next round is open closes that round: its kind is not asked', () => {
-    const h = quizBoard();
-    hints(h, 1);
-    h.tapRegion(wrongRegion(PROKARYOTE));
-    h.advance(0.5);
-    h.tapRegion(PROKARYOTE.region);
-    expect(score(h)).toBe(3);
-    h.stepUntil((it) => it.global('item') === 2, 1);
-    // The wrong answer's return, 1.3 s after its press, opens the plant round over the animal one.
-    h.stepUntil((it) => it.global('item') === 3, 1);
-    expect(step(h)).toBe(1);
-    expect(h.global('quiz_deck')).toEqual([]);
-    answerRight(h);
-    expect(step(h)).toBe(100);
-    expect(score(h)).toBe(6);
-  });
-
-  // Two returns one frame apart: the second must draw again, not leave the quiz at 100.
+describe('one return per round', () => {
   it.each([
-    ['a right answer\'s 0.3-s return, then a wrong answer\'s', 1, 59, 77],
-    ['a wrong answer\'s return, then a right answer\'s 0.3-s return', 1, 61, 78],
-    ['the plant cell\'s immediate return, then a wrong answer\'s', 3, 76, 77],
-  ] as const)('%s, in consecutive frames, each open a round', (_case, first, rightFrame, firstDraw) => {
-    const order = first === 1 ? [1, 2, 3] : [3, 1, 2];
-    const h = quizBoard({ order });
-    const row = asked(h);
-    hints(h, 1);
-    h.pressRegion(wrongRegion(row)).step().release();
-    const wrongAt = h.scene.frame;
-    h.step(wrongAt + rightFrame - 1 - h.scene.frame);
-    h.pressRegion(row.region).step().release();
-    h.step(wrongAt + firstDraw - h.scene.frame);
-    expect([h.global('item'), step(h)]).toEqual([order[1], 1]);
-    h.step();
-    expect([h.global('item'), step(h), h.global('celltypes_left')]).toEqual([order[2], 1, 1]);
-    expect(h.line(1)).toBe(quizPrompt(h));
-    // And the quiz goes on to its end.
-    answerRight(h);
-    expect(step(h)).toBe(100);
-    expect(h.lines()).toEqual(['', '', '', '']);
-  });
-
-  it('a return during the last second changes nothing: the end keeps its timing', () => {
+    ['the right region', (row: CellKindRow) => row.region],
+    ['the other wrong region', (row: CellKindRow) => row.wrongZones[1] === PROKARYOTE.zone ? PROKARYOTE.region : row.wrongZones[1] === ANIMAL.zone ? ANIMAL.region : PLANT.region],
+  ] as const)('after a wrong answer, %s pressed before the return answers nothing, and every kind is still asked', (_case, next) => {
     const h = quizBoard();
-    answerRight(h);
-    answerRight(h);
-    hints(h, 1);
-    h.tapRegion(wrongRegion(PLANT));
-    const wrongAt = h.scene.clock;
-    h.advance(0.5);
-    h.tapRegion(PLANT.region);
-    const endedAt = h.scene.clock;
-    expect(step(h)).toBe(100);
-    h.stepUntil((it) => it.scene.clock >= wrongAt + 1.3 - 1e-9, 2);
-    expect(step(h)).toBe(100);
+    for (const row of [PROKARYOTE, ANIMAL, PLANT]) {
+      expect(asked(h)).toBe(row);
+      hints(h, 1);
+      h.pressRegion(wrongRegion(row)).step();
+      const wrongAt = h.scene.clock;
+      h.release().step();
+      const sounds = h.sounds.length;
+      h.advance(0.5);
+      h.tapRegion(next(row));
+      expect(h.sounds.length, `after the ${row.kind} round's wrong answer`).toBe(sounds);
+      expect(h.text('Mensagem')).toBe(h.global('msg_wrong'));
+      // The return draws the next kind in its own frame; after the last, the quiz ends.
+      h.stepUntil((it) => (row === PLANT ? step(it) === 100 : asked(it) !== row), 1);
+      expect(h.scene.clock - wrongAt).toBeCloseTo(1.3, 5);
+    }
+    expect(score(h)).toBe(0);
+    expect(h.soundsNamed('error.mp3')).toHaveLength(3);
     h.stepUntil(() => handedOver() !== undefined, 2);
-    expect(h.scene.clock - endedAt).toBeCloseTo(1, 5);
+    expect(handedOver()!.step).toBe(101);
   });
+});
 
-  it('a return after the hand-over changes nothing', () => {
+describe('a return that lands after the quiz has ended', () => {
+  // Each round queues one return, which the next draw follows; this one is registered by hand.
+  it('after the hand-over changes nothing', () => {
     const h = quizBoard();
-    answerRight(h);
-    answerRight(h);
-    hints(h, 1);
-    h.pressRegion(wrongRegion(PLANT)).step();
-    const wrongAt = h.scene.clock;
-    h.release().step();
-    // Right 1/30 s later: the plant cell moves on at once, and the hand-over comes before the wrong answer's return.
-    h.tapRegion(PLANT.region);
+    for (let round = 0; round < 3; round++) answerRight(h);
+    h.scene.wait(1.5, [], requestNextCellType);
     h.stepUntil(() => handedOver() !== undefined, 2);
-    h.stepUntil((it) => it.scene.clock >= wrongAt + 1.3 - 1.5 / 60, 1);
     const before = { step: step(h), item: h.global('item'), lines: h.lines(), buttons: visibleButtons(h) };
     expect(before.step).toBe(10);
-    // The wrong answer's return, and the verdict line's clear (armed by the
-    // round before's verdict, whose deadline the later ones share): both due next frame.
-    expect(h.scene.pendingWaits).toBe(2);
-    h.step();
-    expect(h.scene.pendingWaits).toBe(0);
-    expect(h.scene.clock - wrongAt).toBeCloseTo(1.3, 5);
     h.advance(1.5);
+    expect(h.scene.pendingWaitsOf(requestNextCellType)).toBe(0);
     expect({ step: step(h), item: h.global('item'), lines: h.lines(), buttons: visibleButtons(h) }).toEqual(before);
     const handOver = handedOver()!.frame;
     expect(stage.seen.filter((seen) => seen.frame > handOver && seen.step === 100)).toEqual([]);

@@ -1,14 +1,12 @@
 // A round of the quiz on the real board: clues by the hint button, right
 // answers by the clues shown, wrong answers with the title's pulse, how soon
-// each kind moves on, held and repeated presses, and the answer gate on a
-// phone or tablet.
+// each kind moves on, held and repeated presses (the first answer closes the
+// round), and held touches on a phone or tablet.
 
 import { describe, expect, it } from 'vitest';
 import { cellKinds } from '../data/cell-kinds';
-import type { GameScene } from '../data/scenes';
 import { ANIMAL, PLANT, PROKARYOTE, hints, quizBoard, quizPrompt, score, step, wrongRegion } from '../../tests/quiz-play';
 import { Play, startBoard } from '../../tests/play';
-import { quizAnswerGateOpen } from './quiz-round';
 
 const clue = (h: Play, kind: (typeof cellKinds)[number], n: 0 | 1 | 2) => h.scene.vars.string(kind.clues[n]);
 
@@ -141,7 +139,8 @@ describe('a wrong answer', () => {
     expect(h.text('Mensagem')).toBe(h.global('msg_wrong'));
     expect(h.lines()).toEqual(['', '', '', h.sceneVar('instr_quiz_desktop')]);
     expect([step(h), score(h)]).toEqual([3, 0]);
-    expect(h.instances(ANIMAL.zone).some((zone) => zone.vars.byName('clicked') === true)).toBe(false);
+    // The round's own zone marks it answered.
+    expect(h.instances(ANIMAL.zone).every((zone) => zone.vars.byName('clicked') === true)).toBe(true);
 
     h.advance(1);
     expect(title.scale).toBe(2);
@@ -157,42 +156,43 @@ describe('a wrong answer', () => {
     expect(h.instances('Celula_animal').concat(h.instances('celula_vegetal'), h.instances('celula_procariota')).filter((t) => t.scale !== 1)).toEqual([]);
   });
 
-  it.each(cellKinds.map((kind) => [kind.kind, kind] as const))('of the %s cell pulses that cell\'s title alone', (_name, kind) => {
-    const h = quizBoard({ order: [kind.item, ...cellKinds.filter((k) => k !== kind).map((k) => k.item)] });
-    hints(h, 1);
-    for (const other of cellKinds.filter((k) => k !== kind)) {
-      h.tapRegion(other.region);
-      h.advance(0.5);
-    }
-    const scales = Object.fromEntries(cellKinds.map((k) => [k.title, h.instance(k.title).scale]));
-    for (const other of cellKinds) expect(scales[other.title] > 1, other.title).toBe(other === kind);
-    expect(h.soundsNamed('error.mp3')).toHaveLength(2);
-  });
+  it.each(cellKinds.flatMap((kind) => kind.wrongZones.map((zone) => [kind.kind, zone, kind] as const)))(
+    'of the %s cell, on %s, pulses that cell\'s title alone',
+    (_name, zone, kind) => {
+      const h = quizBoard({ order: [kind.item, ...cellKinds.filter((k) => k !== kind).map((k) => k.item)] });
+      hints(h, 1);
+      h.pressObject(zone).step().release().advance(0.5);
+      const scales = Object.fromEntries(cellKinds.map((k) => [k.title, h.instance(k.title).scale]));
+      for (const other of cellKinds) expect(scales[other.title] > 1, other.title).toBe(other === kind);
+      expect(h.soundsNamed('error.mp3')).toHaveLength(1);
+    },
+  );
 
-  it('held down counts once; each new press counts again, with its own return', () => {
+  it('closes the round: held or pressed again, on any region of the round, nothing more is judged, and one return comes', () => {
     const h = quizBoard();
     hints(h, 1);
     h.holdRegion(wrongRegion(PROKARYOTE), 0.4).release().step();
-    expect(h.soundsNamed('error.mp3')).toHaveLength(1);
-    h.tapRegion(wrongRegion(PROKARYOTE));
-    expect(h.soundsNamed('error.mp3')).toHaveLength(2);
-    // Two returns: the first opens the animal round, the second closes it for the plant's.
+    for (const region of [wrongRegion(PROKARYOTE), PROKARYOTE.region, PLANT.region]) h.tapRegion(region);
+    expect(h.sounds.map((s) => s.resource)).toEqual(['error.mp3']);
+    expect([score(h), h.text('Mensagem')]).toEqual([0, h.global('msg_wrong')]);
+    expect(h.instance(PROKARYOTE.title).scale).toBeGreaterThan(1);
     h.stepUntil((it) => it.global('item') === 2, 2);
-    h.stepUntil((it) => it.global('item') === 3, 1);
-    expect(step(h)).toBe(1);
+    // The animal round stays open for its answer: no second return closes it.
+    h.advance(2);
+    expect([h.global('item'), step(h)]).toEqual([2, 1]);
   });
 
-  it('leaves the round open to a right answer, which still scores by the clues shown', () => {
+  it('takes no right answer after it, whatever the hint button shows then', () => {
     const h = quizBoard();
     hints(h, 1);
     h.tapRegion(wrongRegion(PROKARYOTE));
     // A hint press after the wrong answer raises the step, though no clue shows.
     h.advance(0.2);
     hints(h, 1);
-    expect(h.lines().slice(0, 3)).toEqual(['', '', '']);
+    expect([step(h), ...h.lines().slice(0, 3)]).toEqual([3, '', '', '']);
     h.tapRegion(PROKARYOTE.region);
-    expect(score(h)).toBe(2);
-    expect(h.text('Mensagem')).toBe(h.global('msg_right'));
+    expect([score(h), h.sounds.length]).toEqual([0, 1]);
+    expect(h.text('Mensagem')).toBe(h.global('msg_wrong'));
   });
 
   it('is no longer taken after a right answer in the same round', () => {
@@ -217,11 +217,11 @@ describe('a wrong answer', () => {
 });
 
 describe('on a phone or tablet', () => {
-  it('takes a held touch once the region has shown lit for hold_time, once', () => {
+  it('takes a touch once it has stayed on the region for hold_time, once', () => {
     const h = quizBoard({ device: 'mobile' });
     hints(h, 1);
     const holdTime = h.global('hold_time') as number;
-    // The highlight shows in the frame the finger comes down; timer "time" counts from the next.
+    // The highlight shows in the frame the finger comes down, and its time there counts from that frame.
     h.pressRegion(PROKARYOTE.region).step();
     const down = h.scene.frame;
     expect(h.visible('int_cel_procariota')).toBe(true);
@@ -232,39 +232,12 @@ describe('on a phone or tablet', () => {
     expect(h.soundsNamed('collect-points.mp3')).toHaveLength(1);
   });
 
-  it('takes a finger slid onto the region at once when some region has shown lit for hold_time', () => {
+  it('takes nothing from touches shorter than hold_time: each lift ends the touch\'s time, and the next counts from 0', () => {
     const h = quizBoard({ device: 'mobile' });
-    hints(h, 1);
-    // Held on a shared region past hold_time (a warning, no answer), then slid without lifting.
-    h.holdRegion('todas', 0.6);
-    expect([score(h), h.sounds.length]).toEqual([0, 0]);
-    const right = h.centreOf(PROKARYOTE.zone);
-    h.moveTo(right.x, right.y).step();
-    expect(score(h)).toBe(3);
-  });
-
-  it('takes nothing from touches shorter than hold_time: each lift stops the timer, and the next touch counts from 0', () => {
-    const h = quizBoard({ device: 'mobile' });
-    // Past the first linger time, the highlight goes about a frame after the lift.
-    h.advance(h.global('linger_time') as number);
     hints(h, 1);
     const holdTime = h.global('hold_time') as number;
     for (let touch = 0; touch < 4; touch++) h.holdRegion(PROKARYOTE.region, holdTime - 2 / 60).release().advance(0.1);
     h.holdRegion(wrongRegion(PROKARYOTE), holdTime - 2 / 60).release().step();
     expect([score(h), h.sounds.length, h.text('Mensagem')]).toEqual([0, 0, '']);
-  });
-
-  it('keeps the gate closed while the timer does not exist, even with no hold time', () => {
-    const h = new Play({ device: 'mobile' });
-    h.step();
-    h.setGlobal('hold_time', 0);
-    h.pressObject('button_1').step().release();
-    h.stepUntil((it) => it.sceneName === 'Game', 2);
-    // Built, not yet run: the hold timers come with the board's first frame.
-    expect(h.scene.timers.exists('time')).toBe(false);
-    expect(quizAnswerGateOpen(h.scene as GameScene)).toBe(false);
-    h.step();
-    expect(h.timer('time')).toBe(0);
-    expect(quizAnswerGateOpen(h.scene as GameScene)).toBe(true);
   });
 });

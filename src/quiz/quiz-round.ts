@@ -1,13 +1,15 @@
 // One round of the cell-type quiz, the same rules for the three kinds: the
 // hint button shows up to three clues; once one shows, the kind's own region
 // answers right (3, 2 or 1 points by the clues shown) and the regions of the
-// other two kinds answer wrong (the kind's title grows and shrinks back);
-// either answer moves the quiz on to its next kind.
+// other two kinds answer wrong (the kind's title grows and shrinks back).
+// The first answer closes the round: it queues the round's one return to the
+// next kind, and no region of the round is judged after it.
 
+import { answerPresses, showInstruction } from '../data/board-answers';
 import { quizPoints } from '../data/cell-kinds';
 import { LineVar, ZoneVar } from '../data/object-variables';
-import { Timer, type GameScene } from '../data/scenes';
-import { GameSceneVar, GameVar, Step } from '../data/variables';
+import type { GameScene } from '../data/scenes';
+import { GameVar, Step } from '../data/variables';
 import type { Picks } from '../platform/engine/vocabulary';
 import { hidden, pressed, setFlag, setText, tween, withFlag, withoutText } from '../platform/engine/vocabulary';
 import type { QuizKind } from './quiz-kinds';
@@ -17,7 +19,6 @@ const ANSWER_VOLUME = 60;
 const TITLE_PULSE = { name: 'aumento', scale: 2, seconds: 1 } as const;
 /** The quiz moves on this long after the title starts shrinking back. */
 const RETURN_AFTER_SHRINK_SECONDS = 0.3;
-
 
 export function runQuizRound(scene: GameScene, kind: QuizKind): void {
   const vars = scene.game.vars;
@@ -37,32 +38,23 @@ export function runQuizRound(scene: GameScene, kind: QuizKind): void {
   const line3 = scene.objects('txt_descricao3');
   if (step === Step.step_quiz_hint1 && scene.once(kind.sites.clue1)) {
     showClue(scene, line1, kind.clues[0]);
-    showQuizInstruction(scene);
+    showInstruction(scene, 'quiz');
   }
   // Each later clue needs the one before it still showing: after an answer has emptied them, none comes.
   if (step === Step.step_quiz_hint2 && withoutText(line1, '').length > 0 && scene.once(kind.sites.clue2)) showClue(scene, line2, kind.clues[1]);
   if (step === Step.step_quiz_hint3 && withoutText(line2, '').length > 0 && scene.once(kind.sites.clue3)) showClue(scene, line3, kind.clues[2]);
 
-  if (quizAnswerGateOpen(scene)) judgeQuizAnswer(scene, kind);
+  judgeQuizAnswer(scene, kind);
 }
 
-/** On a phone or tablet a touch answers only once a region highlight has shown for `hold_time`. */
-export function quizAnswerGateOpen(scene: GameScene): boolean {
-  return !scene.isMobile || scene.timerAtLeast(Timer.time, scene.game.vars.number(GameVar.hold_time));
-}
-
-export function showQuizInstruction(scene: GameScene): void {
-  const instruction = scene.isMobile ? GameSceneVar.instr_quiz_mobile : GameSceneVar.instr_quiz_desktop;
-  setText(scene.objects('txt_descricao4'), scene.vars.string(instruction));
-}
-
+/** The round's answer, from the presses that may answer (on a phone or tablet, touches held on the region). */
 export function judgeQuizAnswer(scene: GameScene, kind: QuizKind): void {
   const vars = scene.game.vars;
   // The zone is one region laid as several rectangles: answered through any, it is answered as a whole.
   const zone = scene.objects(kind.zone);
 
   const step = vars.number(GameVar.step);
-  const right = withFlag(pressed(scene, zone), ZoneVar.clicked, false);
+  const right = withFlag(answerPresses(scene, zone), ZoneVar.clicked, false);
   if (right.length > 0 && step >= Step.step_quiz_hint1 && step <= Step.step_quiz_hint3 && scene.once(kind.sites.rightAnswer)) {
     setFlag(zone, ZoneVar.clicked, true);
     emptyClueLines(scene);
@@ -71,7 +63,7 @@ export function judgeQuizAnswer(scene: GameScene, kind: QuizKind): void {
     awardQuizPoints(scene, kind);
   }
 
-  const wrong = [...pressed(scene, kind.wrongZones[0]), ...pressed(scene, kind.wrongZones[1])];
+  const wrong = [...answerPresses(scene, kind.wrongZones[0]), ...answerPresses(scene, kind.wrongZones[1])];
   if (wrong.length > 0 && notAnswered(zone) && vars.number(GameVar.step) > Step.step_quiz_prompt && scene.once(kind.sites.wrongAnswer)) {
     // Past the round's steps (the quiz's end) the press is used up and answers nothing.
     if (vars.number(GameVar.step) <= Step.step_quiz_hint3) rejectQuizAnswer(scene, kind);
@@ -91,6 +83,8 @@ export function awardQuizPoints(scene: GameScene, kind: QuizKind): void {
 
 export function rejectQuizAnswer(scene: GameScene, kind: QuizKind): void {
   const vars = scene.game.vars;
+  // The round's own zone marks the round answered, so neither it nor another wrong region is taken after this.
+  setFlag(scene.objects(kind.zone), ZoneVar.clicked, true);
   scene.playSound('error.mp3', ANSWER_VOLUME);
   emptyClueLines(scene);
   setText(scene.objects('Mensagem'), vars.string(GameVar.msg_wrong));
@@ -106,11 +100,9 @@ export function shrinkCellTypeTitle(scene: GameScene, titles: Picks): void {
 }
 
 /**
- * Every answer's return to the next kind. It closes whatever round is open
- * (a second return closes the round the first one opened, whose kind is then
- * not asked), but once the quiz has ended, during its last second or after the
- * hand-over, it changes nothing: writing 100 then would run the end again in
- * the middle of the organelle stage.
+ * The round's return to the next kind, one per round. Once the quiz has
+ * ended, during its last second or after the hand-over, it changes nothing:
+ * writing 100 then would run the end again in the middle of the organelle stage.
  */
 export function requestNextCellType(scene: GameScene): void {
   const vars = scene.game.vars;
@@ -129,6 +121,7 @@ function emptyClueLines(scene: GameScene): void {
   setText(scene.objects('txt_descricao3'), '');
 }
 
+/** Whether the round is still open: its own zone marks it answered, right or wrong. */
 function notAnswered(zone: Picks): boolean {
   return withFlag(zone, ZoneVar.clicked, false).length > 0;
 }

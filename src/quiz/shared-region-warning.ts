@@ -2,12 +2,12 @@
 // question about one kind: once a clue shows, a touch on one turns the
 // instruction line red and shakes it, and the round stays open.
 
+import { answerPresses } from '../data/board-answers';
 import { sharedZones } from '../data/cell-kinds';
 import { boardColours } from '../data/colours';
 import type { GameScene } from '../data/scenes';
 import { onceSite } from '../platform/engine/once';
-import { pressed, setColour, shake } from '../platform/engine/vocabulary';
-import { quizAnswerGateOpen } from './quiz-round';
+import { setColour, shake } from '../platform/engine/vocabulary';
 
 const warning = onceSite('Game: quiz shared-region warning');
 const backToRest = onceSite('Game: quiz instruction line back to purple');
@@ -16,7 +16,8 @@ const WARNING_SHAKE = { seconds: 0.3, x: 3, y: 2, angle: 3, interval: 0.08, keep
 
 export function warnSharedRegion(scene: GameScene): void {
   const line = scene.objects('txt_descricao4');
-  if (quizAnswerGateOpen(scene) && sharedZones.some((zone) => pressed(scene, zone).length > 0) && scene.once(warning)) {
+  // Taken from the same presses as the round's answers: on a phone or tablet, a touch held on the region.
+  if (sharedZones.some((zone) => answerPresses(scene, zone).length > 0) && scene.once(warning)) {
     setColour(line, boardColours.warningRed);
     shake(line, WARNING_SHAKE);
   }

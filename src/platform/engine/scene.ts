@@ -2,6 +2,7 @@
 // layers, timers, pending waits and trigger-once history, and it answers the
 // rules' input tests.
 
+import { ContactHolds, type HeldContact } from './contact-holds';
 import { hitTest, type HitOptions } from './hit-test';
 import { Instance, type Placement } from './instance';
 import { Layer } from './layer';
@@ -90,6 +91,10 @@ export class Scene<N extends string = string> {
   private currentPressing: number[] = [];
   /** Presses already down when the scene began; each counts only once released. */
   private readonly heldOver: readonly number[];
+  /** How long each contact has stayed on each object with the tap behaviour. */
+  private readonly holds: ContactHolds;
+  /** This frame's contacts that press in the scene (reused). */
+  private readonly pressing: HeldContact[] = [];
 
   constructor(game: SceneGame, layout: SceneLayout, pointer: PointerState) {
     this.game = game;
@@ -110,6 +115,7 @@ export class Scene<N extends string = string> {
       families.set(family, members);
     }
     this.families = families;
+    this.holds = new ContactHolds([...defs.values()].filter((def) => def.behaviours.some((b) => b.kind === 'tap')).map((def) => def.name));
 
     const layers = layout.layers.map((def, index) => new Layer(def, index));
     if (layers.length === 0) throw new Error(`scene ${layout.name} has no layers`);
@@ -336,6 +342,23 @@ export class Scene<N extends string = string> {
     return false;
   }
 
+  /**
+   * The tap behaviour asked for a deliberate press: true while a contact is
+   * down on the instance that has itself stayed on the instance's object,
+   * without a break, for at least `seconds` (a contact resting elsewhere or
+   * just slid on does not count until it has). Only objects with the tap
+   * behaviour keep such times.
+   */
+  pressedFor(instance: Instance, seconds: number): boolean {
+    if (!this.holds.isTracked(instance.name)) throw new Error(`scene ${this.name}: ${instance.name} has no tap behaviour, so no contact's time on it is kept`);
+    for (let i = 0; i < this.contactCount; i++) {
+      const contact = this._contacts[i]!;
+      if (!this.counts(contact) || !hitTest(instance, contact.x, contact.y, this.hit)) continue;
+      if (this.holds.heldFor(contact.pressId, instance.name, seconds, this._clock)) return true;
+    }
+    return false;
+  }
+
   /** The label button's own click: true in the frame a press that began on it is released over it while it is active. */
   clicked(instance: Instance): boolean {
     const button = instance.button;
@@ -403,6 +426,8 @@ export class Scene<N extends string = string> {
 
     this.waits.runDue(this._clock, this as Scene);
     if (this.game.stopped) return;
+    // Where each contact is as the rules are about to look, continuations' changes included.
+    this.updateHolds();
     step(this);
     if (this.game.stopped) return;
     this.updateButtonSkins();
@@ -412,6 +437,24 @@ export class Scene<N extends string = string> {
   end(): void {
     this.waits.clear();
   }
+
+  private updateHolds(): void {
+    const pressing = this.pressing;
+    pressing.length = 0;
+    for (let i = 0; i < this.contactCount; i++) {
+      const contact = this._contacts[i]!;
+      if (this.counts(contact)) pressing.push(contact);
+    }
+    this.holds.update(this._clock, pressing, this.onObject);
+  }
+
+  /** Whether a screen point lies on any instance of the object, by the tap behaviour's hit test. */
+  private readonly onObject = (object: string, x: number, y: number): boolean => {
+    const instances = this.byObject.get(object);
+    if (!instances) return false;
+    for (let i = 0; i < instances.length; i++) if (hitTest(instances[i]!, x, y, this.hit)) return true;
+    return false;
+  };
 
   /** Copies the frame's pointer and contacts, and notes the press ids pressing now. */
   private readPointer(pointer: PointerState): void {

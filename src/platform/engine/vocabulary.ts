@@ -24,6 +24,7 @@
 //   scene.objects(name)              every live instance of an object or family
 //   pressed(scene, from)             those being pressed by the button or any finger (tap: hidden ones too, hidden layers not)
 //   anyPressed(scene, from)          whether one of them is
+//   pressedFor(scene, from, s)       those pressed by a contact that has itself stayed on their object s seconds
 //   clicked(scene, from)             label buttons clicked this frame (press and release on them)
 //   over(scene, from)                those the pointer or any finger down is over (exact hit test, hidden ones too)
 //   notOver(scene, from)             the negated test: those the pointer is not over
@@ -84,6 +85,16 @@ export function anyPressed<N extends string>(scene: Scene<N>, source: NoInfer<N>
   const picks = from(scene, source);
   for (let i = 0; i < picks.length; i++) if (scene.pressed(picks[i]!)) return true;
   return false;
+}
+
+/**
+ * Instances being pressed by a contact that has itself stayed on their object
+ * (all its instances are one target) for at least `seconds`; with 0, every
+ * press. For objects with the tap behaviour.
+ */
+export function pressedFor<N extends string>(scene: Scene<N>, source: NoInfer<N> | Picks, seconds: number): Picks {
+  if (!scene.pointerDown) return NONE;
+  return keep(from(scene, source), (instance) => scene.pressedFor(instance, seconds));
 }
 
 /** Label buttons clicked in this frame: a press that began on one was released over it while it was active. */
