@@ -180,7 +180,7 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
       expect(p.sounds.map((s) => [s.resource, s.frame])).toEqual([['collect-points.mp3', p.game.frame]]);
     });
 
-    it('on a phone or tablet takes a button once its name label has shown for hold_time', () => {
+    it('on a phone or tablet takes a button once the finger has stayed on it for hold_time', () => {
       const p = identifying('mobile');
       const hold = p.global('hold_time') as number;
       p.pressObject(buttonOf(GOLGI)).step();
@@ -205,6 +205,33 @@ describe.each(levelCases)('level $level rounds', ({ level, deck, size, volume, e
   });
 
   describe('the advance', () => {
+    it('">>" looks whole exactly while a press on it acts: at the round\'s end and once the final line has armed the way out', () => {
+      const p = stageBoard({ level, organelles: [GOLGI, 10], quizPoints: 4 });
+      // Every frame: the step, whether the way out is armed, and the look of ">>".
+      const seen = new Map<string, Set<number>>();
+      p.observe((it) => {
+        const key = `${step(it)}${it.global('end_reached') === 1 ? ' armed' : ''}`;
+        if (!seen.has(key)) seen.set(key, new Set());
+        seen.get(key)!.add(it.instance('Avancar_button').opacity);
+      });
+      p.step();
+      playRound(p, level, rightMoves);
+      playRound(p, level, rightMoves);
+      p.stepUntil((it) => it.global('end_reached') === 1, 4).step();
+      const dim = new Set([50]);
+      const whole = new Set([255]);
+      expect(Object.fromEntries(seen)).toEqual({
+        [steps.describe]: dim,
+        [steps.identify]: dim,
+        [steps.classify]: dim,
+        [steps.advance]: whole,
+        // The frame of the press on ">>": it has acted.
+        [steps.next]: dim,
+        [FINAL_STEP]: dim,
+        [`${FINAL_STEP} armed`]: whole,
+      });
+    });
+
     it('draws the next organelle on ">>" at the end of a round, once per press', () => {
       const p = stageBoard({ level, organelles: [GOLGI, 10, 4] });
       p.step();

@@ -4,7 +4,9 @@
 // style (a tap, a rapid double press, a press held on). The pupil keeps its
 // own account of what each answer should score and sound like, from the
 // cells each organelle is found in, and checks the game against it answer by
-// answer.
+// answer. A plan may also have the pupil sweep every other target of a
+// question after its answer, or try the right region after a wrong one in
+// the quiz: those later presses must earn nothing and sound nothing.
 
 import { expect } from 'vitest';
 import { cellKindOfItem } from '../src/data/cell-kinds';
@@ -25,6 +27,8 @@ export interface QuizChoice {
   clues: 1 | 2 | 3;
   /** The round's own region, or another kind's. */
   right: boolean;
+  /** After a wrong answer, the round's own region too, before the quiz moves on. */
+  thenRight?: boolean;
 }
 
 export type ButtonChoice = 'right' | 'wrong';
@@ -40,6 +44,12 @@ export interface PlayPlan {
   style: (press: number) => PressStyle;
   /** The final score it must end with, at each level. */
   expected: Readonly<Record<Level, number>>;
+  /**
+   * After each answer, every other target of the question pressed in turn
+   * while the step still waits (the quiz's three regions, every structure
+   * button, every zone).
+   */
+  sweep?: boolean;
   seed?: number;
   asked?: AskedOrder;
 }
@@ -162,6 +172,18 @@ export class Pupil {
     expect(p.text('pontos'), `points label after ${what}`).toBe(pointsLine(this.level, score));
   }
 
+  /** Presses that come after the question's answer, while `waiting` holds: each must earn nothing and sound nothing. */
+  late(what: string, objects: readonly string[], waiting: () => boolean): void {
+    const p = this.play;
+    for (const object of objects) {
+      if (!waiting()) return;
+      const soundsBefore = p.sounds.length;
+      this.press(object);
+      expect(p.global('score'), `score after ${what}: ${object}`).toBe(this.expectedScore);
+      expect(p.sounds.slice(soundsBefore), `sounds of ${what}: ${object}`).toEqual([]);
+    }
+  }
+
   untilStep(value: number, seconds = 10): void {
     if (this.step !== value) this.play.stepUntil((it) => it.global('step') === value, seconds);
   }
@@ -192,6 +214,13 @@ export class Pupil {
       }
       const zone = choice.right ? kind.zone : kind.wrongZones[0];
       this.answer(`quiz round ${round + 1} on ${zone}`, zone, choice.right ? 4 - clues : 0, [choice.right ? SOUND.right : SOUND.wrong, 60]);
+      const open = () => this.step >= 2 && this.step <= 4 && p.global('item') === kind.item;
+      if (choice.thenRight) {
+        // Half a second on, while the title still grows.
+        p.advance(0.5);
+        this.late(`quiz round ${round + 1} after its answer`, [kind.zone], open);
+      }
+      if (this.plan.sweep) this.late(`quiz round ${round + 1} after its answer`, [kind.zone, ...kind.wrongZones].filter((z) => z !== zone), open);
       p.stepUntil((it) => (it.global('step') as number) < 2 || (it.global('step') as number) > 4, 3);
     }
   }
@@ -208,10 +237,12 @@ export class Pupil {
       const button = this.plan.button(round, item) === 'right' ? organelle(item).button : this.otherButton(item);
       const right = button === organelle(item).button;
       this.answer(`round ${round + 1} (${item}): ${button}`, button, right ? 3 : 0, [right ? SOUND.right : SOUND.wrong, volume]);
+      if (this.plan.sweep) this.late(`round ${round + 1} (${item}) after its button`, this.visibleButtons().filter((b) => b !== button), () => this.step === steps.identify);
       this.untilStep(steps.classify, 3);
       const region = regionFor(this.plan.region(round, item), item);
       const points = regionPoints(region, item);
       this.answer(`round ${round + 1} (${item}): region ${region}`, p.zoneOf(region), points, regionSound(this.level, region, points));
+      if (this.plan.sweep) this.late(`round ${round + 1} (${item}) after its region`, regionNames.filter((r) => r !== region).map((r) => p.zoneOf(r)), () => this.step === steps.classify);
       this.untilStep(steps.advance, 2);
       this.press('Avancar_button');
       // The draw runs in the frame after the press: a new round, or the end.
@@ -243,6 +274,10 @@ export class Pupil {
     const other = this.play.instances('organelle_buttons').find((b) => b.visible && b.vars.byName('Variable') !== item);
     if (!other) throw new Error('no other structure button');
     return other.name;
+  }
+
+  private visibleButtons(): string[] {
+    return this.play.instances('organelle_buttons').filter((b) => b.visible).map((b) => b.name);
   }
 }
 

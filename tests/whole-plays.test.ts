@@ -3,7 +3,9 @@
 // screen and back to the title screen, with a mouse and with touches held
 // for hold_time. One table of plays: each checks the score and the sounds of
 // every answer, the points label, the final line, the pictures in the cells,
-// and the way out through ">>" and "Jogar Novamente".
+// and the way out through ">>" and "Jogar Novamente". Presses after a
+// question's answer (a sweep of every target, the right region after a wrong
+// one) earn nothing.
 
 import { describe, expect, it } from 'vitest';
 import type { Device } from './harness';
@@ -53,6 +55,39 @@ const plays: readonly PlayPlan[] = [
     style: () => 'tap',
     expected: { 1: 3 + 24 + 15, 2: 3 + 36 + 21 },
     asked: { quiz: [3, 1, 2], level1: [10, 4, 19, 7, 14, 5, 18, 6, 13, 9], level2: [8, 17, 10, 4, 11, 16, 7, 12, 14, 5, 18, 6, 15, 13, 9] },
+  },
+  {
+    // After each answer every other target of the question, within the time
+    // the step still waits: only the first press of each question counts.
+    name: 'sweeping every target, the right one first',
+    quiz: () => ({ clues: 1, right: true }),
+    button: () => 'right',
+    region: () => 'right',
+    style: () => 'tap',
+    sweep: true,
+    expected: TOTAL,
+    seed: 15,
+  },
+  {
+    name: 'sweeping every target, a wrong one first',
+    quiz: () => ({ clues: 1, right: false }),
+    button: () => 'wrong',
+    region: () => 'wrongest',
+    style: () => 'tap',
+    sweep: true,
+    expected: { 1: 1, 2: 1 },
+    seed: 16,
+  },
+  {
+    // The first round's right region pressed 0.5 s after its wrong answer
+    // earns nothing, and the next two kinds are still asked.
+    name: 'wrong then right in the first quiz round',
+    quiz: (round) => (round === 0 ? { clues: 1, right: false, thenRight: true } : { clues: 1, right: true }),
+    button: () => 'right',
+    region: () => 'right',
+    style: () => 'tap',
+    expected: { 1: TOTAL[1] - 3, 2: TOTAL[2] - 3 },
+    seed: 17,
   },
   {
     // Right answers, every press doubled or held on: a double press on the
