@@ -50,14 +50,14 @@ describe('the board', () => {
     expect(hint.x).toBeGreaterThanOrEqual(box('Fundo_telas2').x + box('Fundo_telas2').width);
   });
 
-  it('sets the start panel\'s close button on the picture\'s top right, above it, and the backing card around it, below it', () => {
+  it('sets the start panel\'s close button on the picture\'s top right, above it, and its third piece within it, below it', () => {
     const picture = box('instrucoes');
     const close = box('fechar');
     expect(rectInside(close, picture)).toBe(true);
     expect(close.x + close.width / 2).toBeGreaterThan(picture.x + (picture.width * 3) / 4);
     expect(close.y + close.height / 2).toBeLessThan(picture.y + picture.height / 4);
     expect(z('fechar')).toBeGreaterThan(z('instrucoes'));
-    expect(rectInside(picture, box('Ajuda_1'))).toBe(true);
+    expect(rectInside(box('Ajuda_1'), picture)).toBe(true);
     expect(z('Ajuda_1')).toBeLessThan(z('instrucoes'));
   });
 

@@ -230,9 +230,8 @@ export const titlePlaces = {
 export const messagePlace = { x: 502, y: 2, width: 424, height: 55 } as const;
 
 export const pointsPlace = { x: 1640, y: 14 } as const;
-/** The start panel's rules picture and, 12 px around it, its backing card. */
+/** The start panel's rules picture, and the panel's other pieces on it. */
 export const startPanel = { x: 917, y: 125, width: 994, height: 698 } as const;
-const startPanelRim = 12;
 
 // ---------------------------------------------------------------- help overlay
 
@@ -339,10 +338,7 @@ export const gameInstances: readonly LayoutInstance[] = [
   at('txt_descricao4', textLines.txt_descricao4.x, textLines.txt_descricao4.y, 132, textLines.txt_descricao4),
   at('Fundo_telas2', textPanel.x, textPanel.y, 135, textPanel),
   at('titulo_jogo', 280, 34, 137, { width: 436, height: 60 }),
-  at('Ajuda_1', startPanel.x - startPanelRim, startPanel.y - startPanelRim, 137, {
-    width: startPanel.width + 2 * startPanelRim,
-    height: startPanel.height + 2 * startPanelRim,
-  }),
+  at('Ajuda_1', startPanel.x, startPanel.y, 137, startPanel),
   at('instrucoes', startPanel.x, startPanel.y, 138, startPanel),
   at('fechar', 1729, 195, 139, { width: 90, height: 90 }),
   at('Avancar_button', 1522, 931, 139, { width: 190, height: 105 }),

@@ -81,7 +81,11 @@ const helpBlock = <N extends keyof typeof helpTexts>(name: N, wrapWidth: number)
 const helpPicture = <N extends string>(name: N, image: string) => sprite(name, [still([frame(image)])]);
 
 const panelMargins = { left: 10, top: 10, right: 10, bottom: 10 };
-const startPanelCard = panel('Ajuda_1', 'NewPanelSprite', panelMargins, { tiled: false, behaviours: [tween] });
+// The start panel's third piece, faded in and put away with the rules
+// picture and its close button. The picture draws the whole card, rim and
+// shadow included, so this piece has nothing of its own to show (a card
+// behind the picture showed its square corners past the picture's round ones).
+const startPanelBlock = text('Ajuda_1', { text: '', size: 27, colour: boardColours.helpText }, { behaviours: [tween] });
 const texto = panel('texto', 'NewPanelSprite', panelMargins, { tiled: true });
 
 // ---------------------------------------------------------------- the 71, in order
@@ -116,7 +120,7 @@ export const gameObjects = [
   pictureOf('goticula'),
   // The start panel's backing card, a soft white rim around the rules picture
   // (which carries the panel's words); it fades in with the panel.
-  startPanelCard,
+  startPanelBlock,
   helpPicture('instrucao_2', 'instrucao-2.png'),
   helpPicture('instrucao_3', 'instrucao-3.png'),
   helpPicture('instrucao_4', 'instrucao0.png'),

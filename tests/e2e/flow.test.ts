@@ -6,7 +6,7 @@
 // of the four screens go to test-results/.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer, waitForScene, type GamePage } from './browser';
+import { GameServer, updateDocs, waitForScene, type GamePage } from './browser';
 import { clickObject, hookOf, seen, until as waitUntil } from './hook';
 
 let game: GameServer;
@@ -47,7 +47,37 @@ describe('a play through the three scenes', () => {
     expect(await variable('level')).toBe(1);
     expect(await texts('pontos')).toEqual(['Energia: 0']);
     await until(async () => (await rects('instrucoes'))[0]!.opacity === 255, 'the start panel');
-    await open.screenshot('flow-board');
+    updateDocs(await open.screenshot('flow-board'), 'board.png');
+  });
+
+  it('draws nothing of the start panel outside its picture: the board around it is the board without it', async () => {
+    // The pointer off the board, so no region lights up once the panel is away.
+    await open.page.mouse.move(1915, 600);
+    const panel = (await rects('instrucoes'))[0]!;
+    // A ring of points a few pixels outside the picture, all round it.
+    const ring: [number, number][] = [];
+    for (const gap of [3, 8]) {
+      for (let t = 0; t <= 1; t += 1 / 16) {
+        const x = panel.x + t * panel.width;
+        const y = panel.y + t * panel.height;
+        ring.push([x, panel.y - gap], [x, panel.y + panel.height + gap], [panel.x - gap, y], [Math.min(panel.x + panel.width + gap, 1919), y]);
+      }
+    }
+    const pixels = () =>
+      open.page.evaluate((points) => {
+        const canvas = document.getElementById('game') as HTMLCanvasElement;
+        const k = canvas.width / 1920;
+        const ctx = canvas.getContext('2d')!;
+        return points.map(([x, y]) => Array.from(ctx.getImageData(Math.floor(x * k), Math.floor(y * k), 1, 1).data).join(','));
+      }, ring);
+    await open.page.waitForTimeout(200);
+    const withPanel = await pixels();
+    await hook().setVisible('start_panel', false);
+    await open.page.waitForTimeout(200);
+    const without = await pixels();
+    await hook().setVisible('start_panel', true);
+    const differing = ring.filter((_, i) => withPanel[i] !== without[i]);
+    expect(differing, 'points around the picture that the panel changes').toEqual([]);
   });
 
   it('closes the start panel, then opens and closes the help', async () => {
