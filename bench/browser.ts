@@ -1,12 +1,15 @@
-// Frames in Chromium, as timed by the game itself around each frame (rules +
-// drawing, the drawing finished inside the timed span), for each of the
-// game's busiest moments (scenes.ts), at 1920 x 1080 and at devicePixelRatio
-// 2, normal and with the CPU slowed down six times through the DevTools
-// protocol (a cheap tablet). Each is played by the game with our renderer and
-// by the same game with PixiJS drawing instead (bench/page), in the same
-// browser under the same throttling. Each reports its worst frame too: a
-// picture first drawn during play would show there. And the longest task the
-// page runs while it starts, in a browser started for it alone.
+// Frames in Chromium for each of the game's busiest moments (scenes.ts), at
+// 1920 x 1080 and devicePixelRatio 1 and 2, normal and with the CPU slowed
+// down six times through the DevTools protocol (a cheap tablet). Two figures
+// for every frame: the game's own timing of its work (rules + drawing, the
+// drawing finished inside the timed span), and the interval the page really
+// achieved, from the display frame of one game frame to the next's, which
+// holds all the browser did in between (painting, committing the canvas).
+// Each scene is played by the game with our renderer and by the same game
+// with PixiJS drawing instead (bench/page), in the same browser under the same
+// throttling. Each reports its worst frame too: a picture first drawn during
+// play would show there. And the longest task the page runs while it starts,
+// in a browser started for it alone. The console's warnings are counted.
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, DIST, launchBrowser, openPage, waitForScene, type GamePage } from '../tests/e2e/browser';
@@ -14,20 +17,24 @@ import { project } from '../src/data/project';
 import { hookOf } from '../tests/e2e/hook';
 import { serveStatic, type StaticServer } from '../tests/e2e/static-server';
 import { BENCH_DIST } from './build';
-import { boardScenes, clearFrameTimes, TITLE, type FrameLog, type BenchScene, type Driven } from './scenes';
-import { summarise, type Summary } from './stats';
+import { boardScenes, clearFrameTimes, TITLE, type FrameLog, type BenchScene } from './scenes';
+import { summarise, summariseIntervals, type Intervals, type Summary } from './stats';
 
 export const RENDERERS = ['ours', 'pixi-webgl', 'pixi-canvas'] as const;
 export type RendererName = (typeof RENDERERS)[number];
 export const RATIOS = [1, 2] as const;
 
+export type Rate = 'normal' | 'throttled';
+
 export interface Measured {
   scene: string;
   renderer: RendererName;
   dpr: number;
-  driven: Driven;
+  /** The game's own timing of each frame's work. */
   normal: Summary;
   throttled: Summary;
+  /** The intervals the page achieved between those frames. */
+  intervals: Record<Rate, Intervals>;
 }
 
 export interface RasterReport {
@@ -58,6 +65,9 @@ const PAGE_PATIENCE = 240_000;
 const BENCH_ARGS = ['--enable-unsafe-swiftshader'];
 
 export class BenchBrowser {
+  /** What the pages' consoles warned of, with how often, by renderer. */
+  readonly warnings = new Map<string, number>();
+
   private constructor(
     readonly server: StaticServer,
     readonly browser: Browser,
@@ -76,6 +86,12 @@ export class BenchBrowser {
       height: 1080,
       deviceScaleFactor: dpr,
       hasTouch: device === 'mobile',
+      beforeLoad: async (context) =>
+        void context.on('console', (msg) => {
+          if (msg.type() !== 'warning') return;
+          const key = `${renderer}: ${msg.text()}`;
+          this.warnings.set(key, (this.warnings.get(key) ?? 0) + 1);
+        }),
     });
   }
 
@@ -90,13 +106,22 @@ export async function cdpOf(open: GamePage): Promise<CDPSession> {
 }
 
 
-/** The frames timed since they were last cleared, with what the renderer said of each, the first `skip` left out. */
-async function framesSummary(page: Page, skip = 0): Promise<Summary> {
+interface Frames {
+  work: Summary;
+  intervals: Intervals;
+}
+
+/** The frames logged since they were last cleared, with what the renderer said of each, the first `skip` left out. */
+async function framesSummary(page: Page, skip = 0): Promise<Frames> {
   const log = await page.evaluate(() => {
     const hook = (window as unknown as { __zelvina: FrameLog }).__zelvina;
-    return { times: [...hook.frameTimes], notes: [...hook.frameNotes] };
+    return { times: [...hook.frameTimes], notes: [...hook.frameNotes], intervals: [...hook.frameIntervals] };
   });
-  return summarise(log.times.slice(skip), log.notes.slice(skip));
+  return { work: summarise(log.times.slice(skip), log.notes.slice(skip)), intervals: summariseIntervals(log.intervals.slice(skip)) };
+}
+
+function measured(scene: string, renderer: RendererName, dpr: number, normal: Frames, throttled: Frames): Measured {
+  return { scene, renderer, dpr, normal: normal.work, throttled: throttled.work, intervals: { normal: normal.intervals, throttled: throttled.intervals } };
 }
 
 
@@ -125,7 +150,7 @@ async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: nu
     await open.page.reload();
     const throttled = await runOnce();
     checkErrors(open, TITLE);
-    return { scene: TITLE, renderer, dpr, driven: 'rules', normal, throttled };
+    return measured(TITLE, renderer, dpr, normal, throttled);
   } finally {
     await open.close();
   }
@@ -138,8 +163,8 @@ async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: Rend
     await scene.setUp(open.page);
     const measure = async () => {
       await clearFrameTimes(open.page);
-      const driven = await scene.play(open.page, seconds);
-      return { driven, summary: await framesSummary(open.page) };
+      await scene.play(open.page, seconds);
+      return framesSummary(open.page);
     };
     const normal = await measure();
     const cdp = await cdpOf(open);
@@ -152,8 +177,7 @@ async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: Rend
     await open.page.waitForTimeout(300);
     const throttled = await measure();
     checkErrors(open, scene.name);
-    const driven = normal.driven === throttled.driven ? normal.driven : 'rules + stand-in';
-    return { scene: scene.name, renderer, dpr, driven, normal: normal.summary, throttled: throttled.summary };
+    return measured(scene.name, renderer, dpr, normal, throttled);
   } finally {
     await open.close();
   }
@@ -249,7 +273,7 @@ export async function browserBenchmark(bench: BenchBrowser, choice: BenchChoice,
         if (!wanted(scene.name)) continue;
         const b = await boardScene(bench, scene, renderer, dpr, choice.seconds);
         measured.push(b);
-        progress(`${b.scene} / ${renderer} / DPR ${dpr} (${b.driven})`);
+        progress(`${b.scene} / ${renderer} / DPR ${dpr}`);
       }
     }
   }

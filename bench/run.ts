@@ -10,13 +10,13 @@
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { BenchBrowser, browserBenchmark, RATIOS, RENDERERS, type Measured, type RasterReport, type RendererName } from './browser';
+import { BenchBrowser, browserBenchmark, RATIOS, RENDERERS, type Measured, type RasterReport, type Rate, type RendererName } from './browser';
 import { buildBenchPage, pixiInGameBuild } from './build';
 import { feedbackHeadlessBenchmark } from './feedback';
 import { headlessBenchmark } from './headless';
 import { memoryBenchmark, type MemoryPoint } from './memory';
 import { sizeReport } from './sizes';
-import { cellText, markdownTable, tableRows } from './table';
+import { markdownReport } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -55,28 +55,6 @@ function options(argv: string[]): Options {
     else throw new Error(`unknown option ${a}`);
   }
   return o;
-}
-
-type Rate = 'normal' | 'throttled';
-
-function printTable(runs: Measured[][], dpr: number, raster: RasterReport): void {
-  const rows = tableRows(runs, dpr, raster);
-  if (rows.length === 0) return;
-  const width = runs.length > 1 ? 19 : 6;
-  const col = (s: string) => s.padStart(width);
-  console.log(`\nChromium at 1920 x 1080, devicePixelRatio ${dpr}: ms per frame, rules + drawing (median / 95th percentile)`);
-  console.log(
-    `  ${'scene'.padEnd(26)} ${'driven by'.padEnd(9)} | ${col('ours')} ${col('')} | ${col('ours 6x')} ${col('')} | ${col('PixiJS')} ${col('')} | ${col('PixiJS 6x')} ${col('')} | ratio p95 1x / 6x`,
-  );
-  for (const r of rows) {
-    const parts = [`  ${r.scene.padEnd(26)} ${r.driven.padEnd(9)} |`];
-    for (const rate of ['normal', 'throttled'] as const) parts.push(`${col(cellText(r.ours[rate].medianMs))} ${col(cellText(r.ours[rate].p95Ms))} |`);
-    for (const rate of ['normal', 'throttled'] as const) parts.push(`${col(cellText(r.pixi?.[rate].medianMs))} ${col(cellText(r.pixi?.[rate].p95Ms))} |`);
-    const ratio = (rate: 'normal' | 'throttled') => (r.ratio ? `${cellText(r.ratio[rate])} [${r.pixiUsed[rate].join('/')}]` : '-');
-    parts.push(` ${ratio('normal')} / ${ratio('throttled')}`);
-    console.log(parts.join(' '));
-  }
-  if (runs.length > 1) console.log(`\n${markdownTable(rows)}`);
 }
 
 /** The worst single frame of play after loading with our renderer (every frame drawn whole left out: no screen does that). */
@@ -154,6 +132,7 @@ async function main(): Promise<void> {
 
   const runs: Measured[][] = [];
   const memory: MemoryPoint[][] = [];
+  const warnings = new Map<string, number>();
   let raster: RasterReport | undefined;
   let startOverheadMs = 0;
   let longestStartTaskMs = 0;
@@ -175,6 +154,7 @@ async function main(): Promise<void> {
         }
       }
     } finally {
+      for (const [text, n] of bench.warnings) warnings.set(text, (warnings.get(text) ?? 0) + n);
       await bench.stop();
     }
   }
@@ -186,13 +166,17 @@ async function main(): Promise<void> {
   for (const [asked, got] of Object.entries(raster!.pixi)) {
     console.log(`  PixiJS asked for ${asked.replace('pixi-', '')}: made its ${got.used} renderer${got.glRenderer ? ` on ${got.glRenderer}` : ''}`);
   }
-  console.log('  The PixiJS column is the faster of the two, by median, in each run; the ratio is ours over it at the 95th percentile.');
-  for (const dpr of opts.ratios) printTable(runs, dpr, raster!);
+  console.log(`\n${markdownReport(runs, raster!)}`);
   printWorst(runs);
   printSlowest(runs);
   console.log(`\n  page open to first scene: loading-screen minimum + ${startOverheadMs.toFixed(0)} ms`);
   console.log(`  longest task while the page starts (fresh browser${opts.runs > 1 ? ', worst run' : ''}): ${longestStartTaskMs.toFixed(1)} ms`);
   if (memory.length) printMemory(memory);
+  console.log(
+    warnings.size
+      ? `\nThe pages' consoles warned:${[...warnings].map(([text, n]) => `\n  ${n}x ${text}`).join('')}`
+      : "\nThe pages' consoles warned of nothing.",
+  );
 
   const size = sizeReport(path.join(ROOT, 'dist'));
   console.log(

@@ -1,23 +1,30 @@
 // The game's busiest moments, each played on a page for as long as the
-// benchmark measures it. Every scene goes through the real game where its rules
-// are written: real mouse moves and clicks on the built page. Where a rule is
-// not there yet (the test shows nothing happens), the scene moves the same
-// pictures the same way through the test hook's set-up writes (texts,
-// visibility, positions, and the tweens and shakes the rule would start), and
-// says so in the printed table.
+// benchmark measures it, through the game's own rules: real mouse moves,
+// clicks and touches on the built page. A few are set up through the test
+// hook before their timed play (the structure buttons shown as the quiz's end
+// leaves them, say), and say so; nothing is moved through the hook while
+// frames are timed. A scene whose rules do not do what it plays fails.
 
 import type { Page } from 'playwright-core';
 import { cellKindOfItem, cellKinds } from '../src/data/cell-kinds';
 import { regionAnchor, regionNames, regionObjects } from '../src/data/diagram';
-import { organelleByNumber, organellesOfLevel, structureLabelTable } from '../src/data/organelles';
-import { GameSceneVar, Step } from '../src/data/variables';
+import { organelleByNumber, organellesOfLevel } from '../src/data/organelles';
+import { Step } from '../src/data/variables';
 import { waitForScene } from '../tests/e2e/browser';
 import { hookOf, rectOf, until, type HookClient } from '../tests/e2e/hook';
 
-export type Driven = 'rules' | 'stand-in' | 'rules + stand-in';
-
-export interface BenchScene {
+/** What the tables say of a scene besides its figures. */
+export interface SceneFacts {
   name: string;
+  /** What the test hook sets up before the timed play, where it does. */
+  hookSetUp?: string;
+  /** False for a stress case that no screen of the game shows (every frame drawn whole). */
+  real?: false;
+  /** False where neither renderer has anything to draw (a finger resting on a button). */
+  draws?: false;
+}
+
+export interface BenchScene extends SceneFacts {
   /** Extra query words for the page ("redraw" draws every frame whole). */
   query?: string;
   /** The device the page plays as (default a computer); a tablet's page takes touches. */
@@ -29,12 +36,12 @@ export interface BenchScene {
    * opened and set up again before the half with the CPU slowed.
    */
   setUpAgain?: boolean;
-  /** Plays the scene for about `seconds`; says how it was driven. */
-  play(page: Page, seconds: number): Promise<Driven>;
+  /** Plays the scene for about `seconds`. */
+  play(page: Page, seconds: number): Promise<void>;
 }
 
 /** The game's own log of its frames (the test hook's). */
-export type FrameLog = { frameTimes: number[]; frameNotes: string[] };
+export type FrameLog = { frameTimes: number[]; frameNotes: string[]; frameIntervals: number[] };
 
 /** Starts the frame log afresh: what comes after is the scene's. */
 export async function clearFrameTimes(page: Page): Promise<void> {
@@ -42,6 +49,7 @@ export async function clearFrameTimes(page: Page): Promise<void> {
     const hook = (window as unknown as { __zelvina: FrameLog }).__zelvina;
     hook.frameTimes.length = 0;
     hook.frameNotes.length = 0;
+    hook.frameIntervals.length = 0;
   });
 }
 
@@ -73,92 +81,79 @@ async function repeat(seconds: number, cycle: () => Promise<void>): Promise<void
   while (Date.now() < end) await cycle();
 }
 
-const sceneVarName = (position: number) => Object.entries(GameSceneVar).find(([, v]) => v === position)?.[0] ?? '';
+/** Fails the scene: the game's rules did not do what it plays. */
+function notByRules(scene: string, what: string): never {
+  throw new Error(`${scene}: ${what} did not happen by the game's rules`);
+}
 
 // ------------------------------------------------------------------ quiz: a wrong answer
+
+const QUIZ = 'quiz: wrong answer';
 
 async function anyTitleGrown(hook: HookClient): Promise<boolean> {
   for (const row of cellKinds) if ((await hook.rects(row.title)).some((r) => r.scale > 1.01)) return true;
   return false;
 }
 
-/** A quiz round answered wrong by real clicks: a clue, then a region of another kind. */
-async function wrongAnswerByRules(page: Page): Promise<boolean> {
+/**
+ * A quiz round answered wrong by real clicks: a clue, then a region of another
+ * kind; the title of the round's kind grows. False when no round is open (the
+ * quiz has three).
+ */
+async function wrongAnswer(page: Page): Promise<boolean> {
   const hook = hookOf(page);
   await until(page, async () => {
     const step = Number(await hook.variable('step'));
     return step >= Step.step_quiz_prompt && step <= Step.step_quiz_hint3;
   }, 'a quiz round', 4000).catch(() => undefined);
   const row = cellKindOfItem(Number(await hook.variable('item')));
-  if (!row) return false;
+  const step = Number(await hook.variable('step'));
+  if (!row || step < Step.step_quiz_prompt || step > Step.step_quiz_hint3) return false;
   const hint = await rectOf(page, 'Dicas_button');
   await page.mouse.click(hint.centreX, hint.centreY, { delay: 40 });
   await sleep(page, 150);
   const zone = (await hook.rects(row.wrongZones[0]))[0]!;
   await page.mouse.click(zone.centreX, zone.centreY, { delay: 40 });
   // With the CPU slowed a frame can take longer than a fixed wait: look until the title grows.
-  return until(page, () => anyTitleGrown(hook), 'the title to grow', 1500).then(
-    () => true,
-    () => false,
-  );
-}
-
-/** The same pictures moved through the hook: clues, the title growing to 2 and back, the lines shaking. */
-async function wrongAnswerStandIn(page: Page, round: number): Promise<void> {
-  const hook = hookOf(page);
-  const row = cellKinds[round % cellKinds.length]!;
-  const lines = ['txt_descricao1', 'txt_descricao2', 'txt_descricao3'];
-  for (let i = 0; i < 3; i++) await hook.setText(lines[i]!, String(await hook.sceneVariable(sceneVarName(row.clues[i]!))));
-  await sleep(page, 300);
-  await hook.setText('Mensagem', String(await hook.variable('msg_wrong')));
-  for (const line of lines) await hook.setText(line, '');
-  await hook.tween(row.title, 'aumento', { property: 'scale', to: 2, easing: 'linear', seconds: 1 });
-  await hook.shake('txt_descricao4', { seconds: 0.3, x: 0, y: 4, angle: 3, interval: 0.08 });
-  await sleep(page, 1000);
-  await hook.tween(row.title, 'aumento', { property: 'scale', to: 1, easing: 'linear', seconds: 1 });
-  await sleep(page, 1300);
-  await hook.setText('Mensagem', '');
-  await hook.setText('txt_descricao1', String(await hook.sceneVariable('quiz_prompt')));
+  await until(page, () => anyTitleGrown(hook), 'the title to grow', 3000).catch(() => notByRules(QUIZ, 'the title growing after a wrong answer'));
+  return true;
 }
 
 const quizWrongAnswer: BenchScene = {
-  name: 'quiz: wrong answer',
+  name: QUIZ,
   setUp: toBoard,
   setUpAgain: true,
   async play(page, seconds) {
-    let byRules = true;
-    let round = 0;
-    await repeat(seconds, async () => {
-      if (byRules && (await wrongAnswerByRules(page))) {
-        // Title grows 1 s, shrinks 1 s, then 0.3 s to the next round.
-        await sleep(page, 2200);
-        return;
-      }
-      byRules = false;
-      await wrongAnswerStandIn(page, round++);
-    });
-    return byRules ? 'rules' : 'stand-in';
+    // Until the time is up or the rounds are (the frames after the quiz's end are another scene's).
+    const end = Date.now() + seconds * 1000;
+    let answered = 0;
+    while (Date.now() < end && (await wrongAnswer(page))) {
+      answered++;
+      // Title grows 1 s, shrinks 1 s, then 0.3 s to the next round.
+      await sleep(page, 2200);
+    }
+    if (answered === 0) notByRules(QUIZ, 'a quiz round');
   },
 };
 
 // ------------------------------------------------------------------ the pointer over the diagram
 
 /** Points from region to region across the diagram, each anchor passed through on the way. */
-function diagramPath(steps: number): { x: number; y: number; region?: (typeof regionNames)[number] }[] {
-  const anchors = regionNames.map((r) => ({ ...regionAnchor(r), region: r }));
-  const out: { x: number; y: number; region?: (typeof regionNames)[number] }[] = [];
+function diagramPath(steps: number): { x: number; y: number }[] {
+  const anchors = regionNames.map((r) => regionAnchor(r));
+  const out: { x: number; y: number }[] = [];
   for (let i = 0; i < anchors.length; i++) {
     const a = anchors[i]!;
     const b = anchors[(i + 1) % anchors.length]!;
     for (let s = 0; s < steps; s++) {
       const t = s / steps;
-      out.push({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t, region: s === 0 ? a.region : undefined });
+      out.push({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
     }
   }
   return out;
 }
 
-async function highlightShownByRules(page: Page): Promise<boolean> {
+async function highlightShown(page: Page): Promise<boolean> {
   const hook = hookOf(page);
   const p = regionAnchor('animal');
   await page.mouse.move(p.x, p.y);
@@ -169,49 +164,51 @@ async function highlightShownByRules(page: Page): Promise<boolean> {
   return shown;
 }
 
-async function sweepDiagram(page: Page, seconds: number): Promise<Driven> {
-  const hook = hookOf(page);
-  const byRules = await highlightShownByRules(page);
+const DIAGRAM = 'pointer over the diagram';
+
+async function sweepDiagram(page: Page, seconds: number): Promise<void> {
+  if (!(await highlightShown(page))) notByRules(DIAGRAM, 'a highlight under the pointer');
   const path = diagramPath(6);
-  let shown: string | undefined;
   let i = 0;
   await repeat(seconds, async () => {
     const p = path[i++ % path.length]!;
     await page.mouse.move(p.x, p.y);
-    if (!byRules) {
-      // A highlight over the region the pointer has reached, gone again as it leaves.
-      const next = p.region ? regionObjects[p.region].highlight : undefined;
-      if (shown && shown !== next) await hook.setVisible(shown, false);
-      if (next && next !== shown) await hook.setVisible(next, true);
-      shown = next;
-    }
     await sleep(page, 40);
   });
-  return byRules ? 'rules' : 'stand-in';
 }
 
 const diagramSweep: BenchScene = {
-  name: 'pointer over the diagram',
+  name: DIAGRAM,
   setUp: toBoard,
   play: sweepDiagram,
 };
 
 // ------------------------------------------------------------------ the pointer over the structure buttons
 
-async function buttonSweep(page: Page, seconds: number): Promise<Driven> {
+const BUTTONS = 'pointer over the buttons';
+
+/** What the quiz's end leaves on the board, set through the hook instead of three quiz rounds played. */
+const BUTTONS_SHOWN = 'the structure buttons shown, as the quiz\'s end leaves them';
+
+/** The board of level 1 with its structure buttons shown. */
+async function toBoardWithButtons(page: Page): Promise<void> {
+  await toBoard(page);
+  await hookOf(page).setVisible('organelle_buttons', true);
+  await sleep(page, 200);
+}
+
+async function buttonSweep(page: Page, seconds: number): Promise<void> {
   const hook = hookOf(page);
-  const level1 = new Set(organellesOfLevel(1).map((o) => o.button as string));
-  const buttons: { name: string; label: string; x: number; y: number; offset: readonly [number, number] }[] = [];
+  const buttons: { x: number; y: number }[] = [];
   for (const o of organellesOfLevel(1)) {
     const r = (await hook.rects(o.button)).find((b) => b.layerVisible);
-    const offset = structureLabelTable.find((row) => row.button === o.button)?.desktop ?? [0, 60];
-    if (r && level1.has(o.button)) buttons.push({ name: o.button, label: o.label, x: r.centreX, y: r.centreY, offset });
+    if (r) buttons.push({ x: r.centreX, y: r.centreY });
   }
   buttons.sort((a, b) => a.x - b.x || a.y - b.y);
   // Is the label there by the rules? Over the first button for a moment.
   await page.mouse.move(buttons[0]!.x, buttons[0]!.y);
   await sleep(page, 200);
-  const byRules = ((await hook.texts('Estrutura'))[0] ?? '') !== '';
+  if (((await hook.texts('Estrutura'))[0] ?? '') === '') notByRules(BUTTONS, 'the name label over a button');
   let i = 0;
   await repeat(seconds, async () => {
     const from = buttons[i % buttons.length]!;
@@ -220,31 +217,16 @@ async function buttonSweep(page: Page, seconds: number): Promise<Driven> {
     // Over the button, then two moves off it on the way to the next one.
     for (let s = 0; s < 3; s++) {
       const t = s / 3;
-      const x = from.x + (to.x - from.x) * t;
-      const y = from.y + (to.y - from.y) * t;
-      await page.mouse.move(x, y);
-      if (!byRules) {
-        if (s === 0) {
-          await hook.setText('Estrutura', from.label);
-          await hook.setCentre('Estrutura', from.x + from.offset[0], from.y + from.offset[1]);
-        } else if (s === 1) {
-          await hook.setText('Estrutura', '');
-        }
-      }
+      await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
       await sleep(page, 40);
     }
   });
-  return byRules ? 'rules' : 'stand-in';
 }
 
 const structureButtonSweep: BenchScene = {
-  name: 'pointer over the buttons',
-  async setUp(page) {
-    await toBoard(page);
-    // The buttons as the quiz's end leaves them.
-    await hookOf(page).setVisible('organelle_buttons', true);
-    await sleep(page, 200);
-  },
+  name: BUTTONS,
+  hookSetUp: BUTTONS_SHOWN,
+  setUp: toBoardWithButtons,
   play: buttonSweep,
 };
 
@@ -253,6 +235,8 @@ const structureButtonSweep: BenchScene = {
 /** How long the finger rests, whatever the other scenes' length. */
 const RESTING_SECONDS = 10;
 
+const FINGER = 'tablet: finger resting 10 s';
+
 /**
  * On a tablet, one finger resting on a structure button: the name label stays
  * because a clear of it, queued on every frame, falls due on every frame and
@@ -260,7 +244,7 @@ const RESTING_SECONDS = 10;
  * pending at 60 frames a second). The finger goes down before the frames are
  * counted and past the first linger time.
  */
-async function fingerResting(page: Page): Promise<Driven> {
+async function fingerResting(page: Page): Promise<void> {
   const hook = hookOf(page);
   const button = await rectOf(page, 'mitocondria_b');
   const cdp = await page.context().newCDPSession(page);
@@ -271,17 +255,21 @@ async function fingerResting(page: Page): Promise<Driven> {
   const named = (await hook.texts('Estrutura'))[0] !== '';
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  return named ? 'rules' : 'stand-in';
+  if (!named) notByRules(FINGER, 'the name label under the finger');
 }
 
 const fingerOnButton: BenchScene = {
-  name: 'tablet: finger resting 10 s',
+  name: FINGER,
   device: 'mobile',
-  setUp: structureButtonSweep.setUp,
+  draws: false,
+  hookSetUp: BUTTONS_SHOWN,
+  setUp: toBoardWithButtons,
   play: fingerResting,
 };
 
 // ------------------------------------------------------------------ a classification with its reveal
+
+const CLASSIFICATION = 'classification + reveal';
 
 /** The region whose answer the round takes (any region reveals the pictures). */
 const CLASSIFY_REGION = 'todas';
@@ -289,70 +277,26 @@ const CLASSIFY_REGION = 'todas';
 /**
  * One step of a real organelle round by real clicks: the right structure
  * button at the identification, a region at the classification (the reveal),
- * ">>" once the round is over. False when the stage did not move.
+ * ">>" once the round is over.
  */
-async function organelleRoundByRules(page: Page): Promise<boolean> {
+async function organelleRoundStep(page: Page): Promise<void> {
   const hook = hookOf(page);
   const step = Number(await hook.variable('step'));
   if (step === Step.step_identify_l1) {
     const organelle = organelleByNumber(Number(await hook.variable('item')));
-    if (!organelle) return false;
+    if (!organelle) notByRules(CLASSIFICATION, 'an organelle drawn');
     await click(page, organelle.button);
   } else if (step === Step.step_classify_l1) {
     await click(page, regionObjects[CLASSIFY_REGION].zone);
   } else if (step === Step.step_advance_l1) {
     await click(page, 'Avancar_button');
-  } else if (step !== Step.step_describe_l1 && step !== Step.step_next_l1) {
-    return step === Step.step_final;
   }
   await sleep(page, 250);
-  return true;
-}
-
-async function revealStandIn(page: Page, organelle: ReturnType<typeof organellesOfLevel>[number], round: number): Promise<void> {
-  const hook = hookOf(page);
-  await hook.setText('txt_descricao2', String(await hook.sceneVariable('celltype_question')));
-  await hook.shake('txt_descricao2', { seconds: 0.2, x: 0, y: 3, angle: 3, interval: 0.1 });
-  await sleep(page, 300);
-  await hook.setVisible(organelle.sprite, true);
-  await hook.setText('Mensagem', String(await hook.variable(round % 2 ? 'msg_right' : 'msg_partial')));
-  await hook.setVariable('score', Number(await hook.variable('score')) + 2);
-  await sleep(page, 400);
-}
-
-/** Whether the organelle stage's rules are there: the draw moves `step` on from the quiz's end. */
-async function stageRuns(page: Page): Promise<boolean> {
-  const hook = hookOf(page);
-  const end = Date.now() + 3000;
-  while (Date.now() < end) {
-    if (Number(await hook.variable('step')) !== Step.step_next_l1) return true;
-    await sleep(page, 100);
-  }
-  return false;
-}
-
-const stageByRules = new WeakMap<Page, boolean>();
-
-async function classification(page: Page, seconds: number): Promise<Driven> {
-  const hook = hookOf(page);
-  const deck = organellesOfLevel(1);
-  const byRules = stageByRules.get(page) ?? false;
-  let round = 0;
-  await repeat(seconds, async () => {
-    if (byRules) {
-      await organelleRoundByRules(page);
-      return;
-    }
-    const organelle = deck[round % deck.length]!;
-    if (round % deck.length === 0) await hook.setVisible('organelle_sprites', false);
-    await revealStandIn(page, organelle, round);
-    round++;
-  });
-  return byRules ? 'rules' : 'stand-in';
 }
 
 const classificationReveal: BenchScene = {
-  name: 'classification + reveal',
+  name: CLASSIFICATION,
+  hookSetUp: `${BUTTONS_SHOWN}, the organelle prompt in the first line and \`step\` at the level's draw`,
   async setUp(page) {
     await toBoard(page);
     // The stage as the quiz's end enters it: the structure buttons shown, the organelle prompt, the level's draw step.
@@ -360,9 +304,14 @@ const classificationReveal: BenchScene = {
     await hook.setVisible('organelle_buttons', true);
     await hook.setText('txt_descricao1', String(await hook.sceneVariable('organelle_prompt')));
     await hook.setVariable('step', Step.step_next_l1);
-    stageByRules.set(page, await stageRuns(page));
+    // The draw moves `step` on from there.
+    await until(page, async () => Number(await hook.variable('step')) !== Step.step_next_l1, 'the organelle draw', 3000).catch(() =>
+      notByRules(CLASSIFICATION, 'the organelle draw'),
+    );
   },
-  play: classification,
+  async play(page, seconds) {
+    await repeat(seconds, () => organelleRoundStep(page));
+  },
 };
 
 // ------------------------------------------------------------------ entering the board
@@ -384,7 +333,6 @@ const boardEntry: BenchScene = {
       await clearFrameTimes(page);
     }
     await toBoard(page);
-    return 'rules';
   },
 };
 
@@ -398,7 +346,6 @@ const helpOverlay: BenchScene = {
       await click(page, 'button_1');
       await sleep(page, 500);
     });
-    return 'rules';
   },
 };
 
@@ -410,8 +357,12 @@ export const TITLE = 'title opening';
 const wholeFrames: BenchScene = {
   name: 'every frame drawn whole',
   query: 'redraw',
+  real: false,
   setUp: toBoard,
   play: sweepDiagram,
 };
 
 export const boardScenes: readonly BenchScene[] = [boardEntry, quizWrongAnswer, diagramSweep, structureButtonSweep, fingerOnButton, classificationReveal, helpOverlay, wholeFrames];
+
+/** Every scene the benchmark plays, in its order. */
+export const allScenes: readonly SceneFacts[] = [{ name: TITLE }, ...boardScenes];

@@ -24,7 +24,7 @@ import {
 } from 'pixi.js';
 import { cssColour, cssOfColourText } from '../../src/platform/engine/colour';
 import type { Instance } from '../../src/platform/engine/instance';
-import type { PanelDef, TiledDef } from '../../src/platform/engine/model';
+import { imagesOf, type PanelDef, type TiledDef } from '../../src/platform/engine/model';
 import type { Rect } from '../../src/platform/engine/rect';
 import type { Scene } from '../../src/platform/engine/scene';
 import { fitRect } from '../../src/platform/browser/fit';
@@ -131,11 +131,55 @@ export class PixiGameRenderer implements GameRenderer {
 
   finish(): void {
     if (this.report.used === 'webgl') {
+      // Reading a pixel waits until the GPU process has drawn the frame (gl.finish()
+      // came back long before SwiftShader had); the driver warns of the stall, which is the point.
       const gl = (this.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
     } else {
       flushDrawing(this.canvas);
     }
+  }
+
+  /**
+   * The same warm-up as ours, while the loading screen shows: every picture
+   * the scenes hold as laid out (every frame of every animation, hidden
+   * instances too) made a texture with its mipmaps, and, with `warm`, each
+   * drawn once, which uploads it to the GPU (WebGL) or hands it to the
+   * canvas. Gives the thread back every few milliseconds, as ours does.
+   */
+  async prepare(scenes: readonly Scene[], options: { warm: boolean; cancelled?: () => boolean }): Promise<void> {
+    const made: Texture[] = [];
+    let since = performance.now();
+    for (const inst of scenes.flatMap((scene) => scene.instances)) {
+      if (options.cancelled?.()) return;
+      for (const picture of this.picturesOf(inst)) {
+        const fresh = !this.textures.has(picture);
+        const texture = this.texture(picture);
+        if (fresh) made.push(texture);
+      }
+      if (performance.now() - since > 8) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        since = performance.now();
+      }
+    }
+    if (!options.warm || made.length === 0) return;
+    const warm = new Container();
+    for (const texture of made) {
+      const sprite = new Sprite(texture);
+      sprite.setSize(1, 1);
+      warm.addChild(sprite);
+    }
+    this.renderer.render(warm);
+    this.finish();
+    warm.destroy({ children: true });
+    // What the warming drew is no frame's picture.
+    this.dirty = true;
+  }
+
+  private picturesOf(inst: Instance): (Picture | Surface)[] {
+    return imagesOf(inst.def)
+      .map((image) => this.caches.picture(image, inst.def.effect))
+      .filter((p): p is Picture | Surface => !!p);
   }
 
   render(scene: Scene): void {

@@ -11,7 +11,7 @@
 
 import { cssColour } from '../engine/colour';
 import type { Instance } from '../engine/instance';
-import type { ColourAdjust, Margins, PanelDef, TiledDef } from '../engine/model';
+import { imagesOf, type ColourAdjust, type Margins, type PanelDef, type TiledDef } from '../engine/model';
 import type { FontBook } from './fonts';
 import type { CachedDrawing, PictureCache, Slices } from './picture-cache';
 import { context2d, makeSurface, type Ctx, type Drawable } from './surface';
@@ -148,16 +148,7 @@ export class InstanceDrawer {
    * slowest step of preparing it (a step of its own, so no task runs long).
    */
   prepareColours(inst: Instance): void {
-    const def = inst.def;
-    const images =
-      def.kind === 'sprite'
-        ? def.animations.flatMap((animation) => animation.frames.map((frame) => frame.image))
-        : def.kind === 'tiled' || def.kind === 'panel'
-          ? [def.texture]
-          : def.kind === 'labelButton'
-            ? Object.values(def.skins)
-            : [];
-    for (const image of images) this.caches.picture(image, def.effect);
+    for (const image of imagesOf(inst.def)) this.caches.picture(image, inst.def.effect);
   }
 
   /**

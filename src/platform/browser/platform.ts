@@ -191,6 +191,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // ---------------------------------------------------------------- frames
   const frameTimes: number[] = [];
   const frameNotes: string[] = [];
+  const frameIntervals: number[] = [];
   const recentInput = testing ? watchRecentInput(canvas) : undefined;
   const runFrame = (dt: number) => {
     game!.step(dt);
@@ -217,9 +218,11 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       if (hook) {
         frameTimes.push(performance.now() - started);
         frameNotes.push(renderer.frameNote ?? '');
+        // From the display frame of the last game frame to this one's: what the
+        // page achieved, the browser's painting and commit of the canvas included.
+        frameIntervals.push(dt * 1000);
         // Each kept apart: a test may empty one and not the other.
-        if (frameTimes.length > 600) frameTimes.shift();
-        if (frameNotes.length > 600) frameNotes.shift();
+        for (const log of [frameTimes, frameNotes, frameIntervals]) if (log.length > 600) log.shift();
       }
     },
     { maxFps: settings.maxFps },
@@ -249,6 +252,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     });
     hook.frameTimes = frameTimes;
     hook.frameNotes = frameNotes;
+    hook.frameIntervals = frameIntervals;
   }
 
   function stop(): void {

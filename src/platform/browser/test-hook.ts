@@ -1,8 +1,9 @@
-// A window.__zelvina object for the browser tests, installed only when the page
-// is opened with ?test. It reads the game and, for set-up only, writes
-// game-wide variables, texts, visibility and positions and starts tweens and
-// shakes as a rule would (the benchmark moves pictures whose rules are not
-// written yet this way); it never steps or draws anything itself.
+// A window.__zelvina object for the browser tests and the benchmark, installed
+// only when the page is opened with ?test. It reads the game and its frame
+// log and, for a test's set-up only, writes game-wide variables, texts,
+// visibility and positions and starts tweens and shakes as a rule would (the
+// benchmark sets up some scenes this way before their timed play, and says
+// which); it never steps or draws anything itself.
 
 import type { Game } from '../engine/game';
 import type { Instance } from '../engine/instance';
@@ -85,6 +86,8 @@ export interface TestHook {
   frameTimes: number[];
   /** What the renderer did in each of those frames, where it says (see GameRenderer.frameNote). */
   frameNotes: string[];
+  /** Milliseconds from the display frame of each of those frames' predecessor to its own. */
+  frameIntervals: number[];
   /** Pictures (copies at a size, colour adjustments, tiled boxes, panels, nine-slice parts) that frames had to make themselves. */
   picturesMadeInFrames(): number;
 }
@@ -239,6 +242,7 @@ export function installTestHook(
     quitRequested: false,
     frameTimes: [],
     frameNotes: [],
+    frameIntervals: [],
   };
   (window as unknown as { __zelvina: TestHook }).__zelvina = hook;
   return hook;

@@ -166,6 +166,21 @@ export interface LabelButtonDef<N extends string = string> extends ObjectDefBase
 export type ObjectDef<N extends string = string> = SpriteDef<N> | TextDef<N> | TiledDef<N> | PanelDef<N> | LabelButtonDef<N>;
 export type ObjectKind = ObjectDef['kind'];
 
+/** The image resources an object's instances draw from: every frame of every animation, a texture, a button's skins. */
+export function imagesOf(def: ObjectDef): string[] {
+  switch (def.kind) {
+    case 'sprite':
+      return def.animations.flatMap((animation) => animation.frames.map((frame) => frame.image));
+    case 'tiled':
+    case 'panel':
+      return [def.texture];
+    case 'labelButton':
+      return Object.values(def.skins);
+    case 'text':
+      return [];
+  }
+}
+
 // ---------------------------------------------------------------- layouts
 
 export interface LayerDef {
