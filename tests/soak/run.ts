@@ -6,6 +6,8 @@
 //   npm run soak                         # the long soak, seed 1
 //   npm run soak -- --seed 7 --frames 200000
 //   npm run soak -- --level 2 --device mobile
+//   npm run soak -- --renderer           # the renderer's pixel oracle in Chromium, 100 000 frames
+//   npm run soak -- --renderer --replay '<json>' [--trace]   # one failing run printed by it, played again
 
 import { parseArgs } from 'node:util';
 import type { Device } from '../harness';
@@ -18,8 +20,18 @@ const { values } = parseArgs({
     level: { type: 'string' },
     device: { type: 'string' },
     'max-launch': { type: 'string', default: '20000' },
+    renderer: { type: 'boolean', default: false },
+    replay: { type: 'string' },
+    trace: { type: 'boolean', default: false },
   },
 });
+
+if (values.renderer) {
+  const { soakRenderer } = await import('./renderer');
+  const frames = values.frames === '1000000' ? 100_000 : Number(values.frames);
+  const ok = await soakRenderer({ seed: Number(values.seed), frames, replay: values.replay, trace: values.trace });
+  process.exit(ok ? 0 : 1);
+}
 
 const seed = Number(values.seed);
 const target = Number(values.frames);

@@ -63,6 +63,13 @@ export class InstanceDrawer {
   /** The canvas's size, device pixels: how far a backdrop reaches. */
   canvasWidth = 1;
   canvasHeight = 1;
+  /**
+   * Whole device pixels taken off every box once it is placed: a picture of
+   * part of the canvas is drawn as the canvas is, to the pixel (moving the
+   * origin instead would round some edges the other way).
+   */
+  shiftX = 0;
+  shiftY = 0;
 
   constructor(
     private readonly caches: PictureCache,
@@ -176,12 +183,12 @@ export class InstanceDrawer {
     const { bw, bh, angle } = box;
     ctx.globalAlpha = inst.opacity / 255;
     if (angle === 0) {
-      ctx.setTransform(1, 0, 0, 1, box.left, box.top);
+      ctx.setTransform(1, 0, 0, 1, box.left - this.shiftX, box.top - this.shiftY);
     } else {
       const a = angle * DEG;
       const cos = Math.cos(a);
       const sin = Math.sin(a);
-      ctx.setTransform(cos, sin, -sin, cos, Math.round(box.cx), Math.round(box.cy));
+      ctx.setTransform(cos, sin, -sin, cos, Math.round(box.cx) - this.shiftX, Math.round(box.cy) - this.shiftY);
       ctx.translate(-bw / 2, -bh / 2);
     }
     // From here the box's top-left corner is (0, 0) and one unit is one device pixel.
@@ -212,22 +219,32 @@ export class InstanceDrawer {
    * frame (`steady`; a picture whose size is animating needs none), and until
    * then the picture is drawn from its source.
    */
-  private spritePicture(image: string, effect: ColourAdjust | undefined, bw: number, bh: number, steady: boolean): { src: Drawable; final: boolean } | undefined {
+  private spritePicture(inst: Instance, image: string, effect: ColourAdjust | undefined, bw: number, bh: number, steady: boolean): { src: Drawable; final: boolean } | undefined {
     const picture = this.caches.picture(image, effect);
     if (!picture) return undefined;
     const w = Math.round(bw);
     const h = Math.round(bh);
-    const ready = this.caches.atSize(image, effect, picture, w, h, false);
+    const ready = this.forcedStandIn(inst) ? undefined : this.caches.atSize(image, effect, picture, w, h, this.caches.makeNow);
     if (ready) return { src: ready, final: true };
     if (steady) this.caches.later(`${image}|${effect ? JSON.stringify(effect) : ''}|${w}x${h}`, () => this.caches.atSize(image, effect, picture, w, h));
-    return { src: picture, final: false };
+    return { src: picture, final: this.drewStandIn(inst) };
+  }
+
+  private forcedStandIn(inst: Instance): boolean {
+    return this.caches.forcedStandIns?.has(inst) ?? false;
+  }
+
+  /** Notes a stand-in drawn for the instance; false, the drawing being not final. */
+  private drewStandIn(inst: Instance): false {
+    this.caches.standIns.add(inst);
+    return false;
   }
 
   private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number, reach?: Reach): boolean {
     const frame = inst.currentFrame;
     if (!frame) return true;
     const steady = this.caches.steady(inst, `${Math.round(bw)}x${Math.round(bh)}`);
-    const picked = this.spritePicture(frame.image, inst.def.effect, bw, bh, steady);
+    const picked = this.spritePicture(inst, frame.image, inst.def.effect, bw, bh, steady);
     if (!picked) return true;
     const { src, final } = picked;
     if (!reach) {
@@ -296,7 +313,7 @@ export class InstanceDrawer {
     const t = this.tiling(def, bw, bh, s * inst.scale, reach);
     if (!t) return true;
     // Made ahead of play, or between frames once the box's size has held for a frame.
-    const cached = this.tiledPicture(t, false);
+    const cached = this.forcedStandIn(inst) ? undefined : this.tiledPicture(t, this.caches.makeNow);
     if (!cached && this.caches.steady(inst, t.key)) this.caches.later(t.key, () => this.tiledPicture(t, true));
     if (cached) {
       if (reach) ctx.drawImage(cached.surface, t.x, t.y);
@@ -306,7 +323,7 @@ export class InstanceDrawer {
     t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, 0, 0]));
     ctx.fillStyle = t.pattern;
     ctx.fillRect(t.x, t.y, reach ? t.w : bw, reach ? t.h : bh);
-    return false;
+    return this.drewStandIn(inst);
   }
 
   // ------------------------------------------------------------ nine-slice panels
@@ -340,7 +357,7 @@ export class InstanceDrawer {
   private drawPanel(ctx: Ctx, inst: Instance, def: PanelDef, bw: number, bh: number, s: number): boolean {
     const p = this.paneling(inst, def, bw, bh, s);
     if (!p) return true;
-    const cached = this.panelPicture(p, false);
+    const cached = this.forcedStandIn(inst) ? undefined : this.panelPicture(p, this.caches.makeNow);
     if (cached) {
       ctx.drawImage(cached.surface, 0, 0, bw, bh);
       return true;
@@ -348,7 +365,7 @@ export class InstanceDrawer {
     // Not made ahead (a size no layout gives it): drawn from its parts until it is made, between frames.
     drawNineSlice(ctx, p.parts, def.margins, bw, bh, p.unit, def.tiled);
     this.caches.later(p.key, () => this.panelPicture(p, true));
-    return false;
+    return this.drewStandIn(inst);
   }
 
   private drawLabelButton(ctx: Ctx, inst: Instance, bw: number, bh: number, s: number): void {
@@ -403,7 +420,8 @@ export class InstanceDrawer {
     }
     // Glyphs reach beyond the box (italics, accents); the cached surface keeps a margin around it.
     const margin = Math.ceil(style.size * unit * 0.5);
-    const key = `${lines.join('\n')}|${style.version}|${unit}|${Math.round(bw)}x${Math.round(bh)}`;
+    // The exact box: a turned text's is not rounded, and its lines are centred on it.
+    const key = `${lines.join('\n')}|${style.version}|${unit}|${bw}x${bh}`;
     const cached = this.caches.drawing(inst, key, () => {
       const textH = Math.max(bh, layout.height * unit);
       const surface = makeSurface(bw + 2 * margin, textH + 2 * margin);

@@ -50,8 +50,18 @@ export class PictureCache {
   inFrame = false;
   /** Pictures to make between frames, by key. */
   private readonly waiting = new Map<string, () => void>();
+  /** Make a missing picture at once instead of drawing a stand-in (a renderer that keeps nothing between frames). */
+  makeNow = false;
+  /** Instances to draw from a stand-in whatever is ready (what the renderer compared with drew so). */
+  forcedStandIns: ReadonlySet<Instance> | null = null;
+  /** The instances drawn from a stand-in since this was last emptied. */
+  readonly standIns = new Set<Instance>();
 
-  constructor(private readonly images: ReadonlyMap<string, Picture>) {}
+  constructor(
+    private readonly images: ReadonlyMap<string, Picture>,
+    /** Runs a task soon, between frames. */
+    private readonly schedule: (task: () => void) => void = (task) => setTimeout(task, 0),
+  ) {}
 
   /** Everything cached at the old resolution (or for the old canvas) is now the wrong size; `canvasPixels` is the new canvas's. */
   resolutionChanged(canvasPixels?: number): void {
@@ -77,7 +87,7 @@ export class PictureCache {
   later(key: string, make: () => void): void {
     if (this.waiting.has(key)) return;
     this.waiting.set(key, make);
-    if (this.waiting.size === 1) setTimeout(this.makeWaiting, 0);
+    if (this.waiting.size === 1) this.schedule(this.makeWaiting);
   }
 
   private readonly makeWaiting = (): void => {
@@ -87,7 +97,7 @@ export class PictureCache {
       make();
       if (performance.now() - started > MAKE_SLICE_MS) break;
     }
-    if (this.waiting.size > 0) setTimeout(this.makeWaiting, 0);
+    if (this.waiting.size > 0) this.schedule(this.makeWaiting);
   };
 
   /**

@@ -12,6 +12,7 @@
 // scene.
 
 import { cssOfColourText } from '../engine/colour';
+import type { Instance } from '../engine/instance';
 import type { Rect } from '../engine/rect';
 import type { Scene } from '../engine/scene';
 import { InstanceDrawer } from './drawing';
@@ -93,6 +94,8 @@ export interface RendererOptions {
   logicalHeight: number;
   /** Keep unchanged frames and draw only where a frame changed (default); off draws every frame whole, for benchmarks. */
   reuseFrames?: boolean;
+  /** Runs a task soon, between frames (pictures a frame found missing are made so); a timer by default. */
+  schedule?: (task: () => void) => void;
 }
 
 export class CanvasRenderer implements GameRenderer {
@@ -125,7 +128,7 @@ export class CanvasRenderer implements GameRenderer {
     this.ctx = ctx;
     this.lw = options.logicalWidth;
     this.lh = options.logicalHeight;
-    this.caches = new PictureCache(images);
+    this.caches = new PictureCache(images, options.schedule);
     this.drawer = new InstanceDrawer(this.caches, fonts, ctx, options.logicalWidth, options.logicalHeight);
     this.frames = new FrameReuse(options.reuseFrames ?? true, (u) => this.giveBack(u.surface));
   }
@@ -233,6 +236,11 @@ export class CanvasRenderer implements GameRenderer {
     return `${what}, ${n.entries} over underlay ${under}${made}${n.composite ? `, ${n.composite}` : ''}`;
   }
 
+  /** The instances the last frame drew from a stand-in for a picture still to be made (they are drawn again once it is). */
+  get standIns(): ReadonlySet<Instance> {
+    return this.caches.standIns;
+  }
+
   get deviceScale(): number {
     return this.drawer.k;
   }
@@ -302,6 +310,7 @@ export class CanvasRenderer implements GameRenderer {
 
   /** Draws the scene, or nothing when it looks as it did in the last frame drawn. */
   render(scene: Scene): void {
+    this.caches.standIns.clear();
     this.caches.inFrame = true;
     try {
       this.renderFrame(scene);
@@ -409,16 +418,16 @@ export class CanvasRenderer implements GameRenderer {
     c.drawImage(under.surface, -x0, -y0);
     // Drawn as on the canvas, everything moved by whole pixels so the box's corner is (0, 0).
     const area = this.area;
-    this.drawer.originX -= x0;
-    this.drawer.originY -= y0;
+    this.drawer.shiftX = x0;
+    this.drawer.shiftY = y0;
     this.area = { x: area.x - x0, y: area.y - y0, width: area.width, height: area.height };
     let final: boolean;
     try {
       final = this.drawEntries(c, entries, i, i + 1, null);
     } finally {
       this.area = area;
-      this.drawer.originX = area.x;
-      this.drawer.originY = area.y;
+      this.drawer.shiftX = 0;
+      this.drawer.shiftY = 0;
     }
     if (!final) return null;
     const made: Composite = { under, entry: e.copy(), surface, made: true, x0, y0, x1, y1 };
@@ -445,6 +454,8 @@ export class CanvasRenderer implements GameRenderer {
 
   private readonly patchUnderlay = (under: Underlay, areas: readonly Area[]): Underlay | null => {
     const c = context2d(under.surface, true);
+    // Smoothed as the canvas itself is (a copy of the canvas may come with the surface's own default).
+    c.imageSmoothingQuality = this.ctx.imageSmoothingQuality;
     const base = this.base(under.entries, under.entries.length, under.background);
     let final = true;
     for (const a of areas) {
