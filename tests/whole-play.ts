@@ -10,14 +10,15 @@
 
 import { expect } from 'vitest';
 import { cellKindOfItem } from '../src/data/cell-kinds';
-import { regionCells, regionNames, type RegionName } from '../src/data/diagram';
+import { regionNames, type RegionName } from '../src/data/diagram';
 import { SceneName } from '../src/data/scenes';
 import { finalScoreLine, pointsLine } from '../src/data/text-lines';
+import { partialRegion, regionPoints, regionSound, SOUND, type Level } from './answer-sheet';
 import type { Device } from './harness';
 import { FINAL_STEP, organelle, rightRegion, roundSteps, wrongestRegion } from './organelle-play';
 import { startBoard, type AskedOrder, type Play } from './play';
 
-export type Level = 1 | 2;
+export type { Level } from './answer-sheet';
 
 /** How a pupil presses: a tap, two taps in quick succession, or a press kept on for over a second. */
 export type PressStyle = 'tap' | 'double' | 'held';
@@ -54,44 +55,12 @@ export interface PlayPlan {
   asked?: AskedOrder;
 }
 
-export const SOUND = { right: 'collect-points.mp3', wrong: 'error.mp3' } as const;
 const ENDING: Readonly<Record<Level, string>> = { 1: ' de um total de 60 de Energia', 2: ' de um total de 85 ATPs' };
-export function cellsOf(item: number): readonly string[] {
-  return organelle(item).cells;
-}
-
-/** A region of some of its cells only, if there is one. */
-export function partialRegion(item: number): RegionName | undefined {
-  const cells = cellsOf(item);
-  return regionNames.find((r) => regionCells[r].length < cells.length && regionCells[r].every((c) => cells.includes(c)));
-}
 
 export function regionFor(choice: RegionChoice, item: number): RegionName {
   if (choice === 'right') return rightRegion(item);
   if (choice === 'partial') return partialRegion(item) ?? wrongestRegion(item);
   return wrongestRegion(item);
-}
-
-const RIBOSOME = 10;
-
-/**
- * What a region scores for an organelle, worked out from the cells: the
- * region of exactly its cells 2 (the ribosome's all-three region 3), a region
- * of some of them 1 (the ribosome's animal-and-plant region 2), any other 0.
- */
-export function regionPoints(region: RegionName, item: number): number {
-  const cells = cellsOf(item);
-  const inRegion = regionCells[region];
-  const inside = inRegion.filter((c) => cells.includes(c)).length;
-  if (inside === cells.length && inRegion.length === cells.length) return item === RIBOSOME ? 3 : 2;
-  if (inside === inRegion.length) return item === RIBOSOME && region === 'animal_vegetal' ? 2 : 1;
-  return 0;
-}
-
-/** The classification's sound: the error sound is softer on two regions at level 2. */
-export function regionSound(level: Level, region: RegionName, points: number): [string, number] {
-  if (points > 0) return [SOUND.right, 60];
-  return [SOUND.wrong, level === 2 && (region === 'animal_vegetal' || region === 'procariota') ? 50 : 60];
 }
 
 /** One answer as the pupil expects it and as the game took it. */

@@ -1,6 +1,9 @@
 // What must hold after every frame of any play, whatever the input: checked
-// by the soak frame by frame. `check` returns what broke, or null.
+// by the soak frame by frame, with the answer oracle's checks of every answer
+// (answer-oracle.ts). `check` returns what broke, or null.
 
+import { instructions } from '../../src/data/board-answers';
+import { cellKinds } from '../../src/data/cell-kinds';
 import { structureLabelTable } from '../../src/data/organelles';
 import { SceneName } from '../../src/data/scenes';
 import { finalScoreLine, nameLine } from '../../src/data/text-lines';
@@ -8,6 +11,7 @@ import { descriptionPositions, GameSceneVar, Step } from '../../src/data/variabl
 import type { Instance } from '../../src/platform/engine/instance';
 import type { Scene } from '../../src/platform/engine/scene';
 import type { Play } from '../play';
+import { AnswerOracle } from './answer-oracle';
 
 type Level = 1 | 2;
 
@@ -31,6 +35,8 @@ interface BoardTexts {
   lines: readonly [ReadonlySet<string>, ReadonlySet<string>, ReadonlySet<string>, ReadonlySet<string>];
   /** Line 1's name lines, line 2's and line 3's descriptions, by text: the organelle they are of. */
   organelleOf: readonly [ReadonlyMap<string, number>, ReadonlyMap<string, number>, ReadonlyMap<string, number>];
+  /** Each clue, by text: the cell kind it is of, and the line it is shown on. */
+  clueOf: ReadonlyMap<string, { item: number; line: number }>;
   finalLines: ReadonlyMap<string, number>;
   labels: ReadonlySet<string>;
   verdicts: ReadonlySet<string>;
@@ -39,10 +45,6 @@ interface BoardTexts {
 function boardTexts(play: Play, level: Level): BoardTexts {
   const scene = play.scene;
   const text = (position: number) => scene.vars.string(position);
-  const named = (prefix: string) =>
-    Object.entries(GameSceneVar)
-      .filter(([name]) => name.startsWith(prefix))
-      .map(([, position]) => text(position));
   const names = new Map<number, string>();
   for (let item = 4; item <= 19; item++) {
     const line = nameLine(text(GameSceneVar.name_prefix), item, level);
@@ -60,16 +62,20 @@ function boardTexts(play: Play, level: Level): BoardTexts {
   const prefix = play.global('final_prefix') as string;
   const finalLines = new Map<string, number>();
   for (let score = 0; score <= TOTAL[level]; score++) finalLines.set(finalScoreLine(prefix, score, level), score);
-  const hints = (n: number) => ['prokaryote', 'animal', 'plant'].map((kind) => text(GameSceneVar[`hint_${kind}${n}` as keyof typeof GameSceneVar]));
+  const hints = (n: number) => cellKinds.map((kind) => text(kind.clues[n - 1]!));
+  const clueOf = new Map(cellKinds.flatMap((kind) => kind.clues.map((clue, n) => [text(clue), { item: kind.item, line: n + 1 }] as const)));
+  // The instruction line speaks the device's own words: a tap on a tablet, a click with a mouse.
+  const device = scene.isMobile ? 'mobile' : 'desktop';
   const buttons = new Set(scene.objects('organelle_buttons' as never).map((b: Instance) => b.name));
   return {
     lines: [
       new Set(['', text(GameSceneVar.quiz_prompt), text(GameSceneVar.organelle_prompt), ...hints(1), ...names.values()]),
       new Set(['', ...hints(2), ...line2Descriptions.keys(), text(GameSceneVar.celltype_question), ...finalLines.keys()]),
       new Set(['', ...hints(3), ...line3Descriptions.keys()]),
-      new Set(['', ...named('instr_')]),
+      new Set(['', ...Object.values(instructions).map((wording) => text(wording[device]))]),
     ],
     organelleOf: [new Map([...names].map(([item, line]) => [line, item])), line2Descriptions, line3Descriptions],
+    clueOf,
     finalLines,
     labels: new Set(structureLabelTable.filter((row) => buttons.has(row.button)).map((row) => row.text)),
     verdicts: new Set(['', play.global('msg_right') as string, play.global('msg_wrong') as string, play.global('msg_partial') as string]),
@@ -86,11 +92,13 @@ export class Invariants {
   /** The verdict line's count of writes when last seen, and when the text it shows now was written. */
   private verdictVersion = -1;
   private verdictSince = 0;
+  private readonly answers: AnswerOracle;
 
   constructor(
     private readonly play: Play,
     private readonly level: Level,
   ) {
+    this.answers = new AnswerOracle(play, level);
     // On a phone or tablet the label and the highlights each queue one clear
     // of `linger_time` on every frame; at the shortest frame that is this many.
     const linger = play.global('linger_time') as number;
@@ -98,6 +106,12 @@ export class Invariants {
   }
 
   check(): string | null {
+    // The oracle reads every frame, the title screen's too, to keep its count of the sounds.
+    const answers = this.answers.check();
+    return this.checkFrame() ?? answers;
+  }
+
+  private checkFrame(): string | null {
     const play = this.play;
     const scene = play.scene;
     const step = play.global('step') as number;
@@ -137,6 +151,8 @@ export class Invariants {
       if (!texts.lines[n - 1]!.has(line)) return `line ${n} holds ${JSON.stringify(line)}`;
       const of = n <= 3 ? texts.organelleOf[n - 1]!.get(line) : undefined;
       if (of !== undefined && of !== item) return `line ${n} speaks of organelle ${of} in a round of ${item}`;
+      const clue = texts.clueOf.get(line);
+      if (clue && (clue.item !== item || clue.line !== n)) return `line ${n} shows clue ${clue.line} of cell kind ${clue.item} in a round of ${item}`;
     }
     const finalScore = texts.finalLines.get(play.line(2));
     if (finalScore !== undefined && (finalScore !== score || step !== Step.step_final)) return `the final line says ${finalScore} with score ${score} at step ${step}`;

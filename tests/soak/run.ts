@@ -56,6 +56,8 @@ for (const level of levels) {
         launches: LAUNCHES_PER_BATCH,
         minFrames: 0,
         maxFrames,
+        // Launches of up to 20,000 frames replay slowly: more time to shrink one.
+        shrinkMs: 180_000,
         onFirstFailure: (message, frames) => console.log(`level ${level} ${device} seed ${batchSeed}: a launch of ${frames} frames failed, shrinking: ${message}`),
       });
       total.frames += result.frames;

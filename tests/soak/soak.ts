@@ -263,7 +263,10 @@ export interface SoakOptions {
   maxFrames: number;
   /** Game seconds the sensible pupil may take to reach the closing screen. */
   livenessSeconds?: number;
-  /** Milliseconds the whole check, shrinking included, may take; past them the shortest failing input found so far is reported. */
+  /**
+   * Milliseconds the shrinking of a failing launch may take (default 20 s);
+   * past them the shortest failing input found so far is reported.
+   */
   shrinkMs?: number;
   /** The scenes' step functions, for a test that plants a fault (default the game's own). */
   steps?: Record<string, SceneStep>;
@@ -271,7 +274,8 @@ export interface SoakOptions {
   onFirstFailure?: (message: string, frames: number) => void;
 }
 
-const SHRINK_MS = 10 * 60 * 1000;
+/** Enough for a short soak's launches to shrink to a few frames; a failing test run still ends well within a minute. */
+const SHRINK_MS = 20_000;
 
 export interface SoakResult {
   frames: number;
@@ -294,11 +298,14 @@ export function runLaunch(options: Pick<SoakOptions, 'level' | 'device' | 'seed'
   const driver = new SoakDriver(play, level);
   const invariants = new Invariants(play, level);
   let index = -1;
+  let pupilFrames = 0;
   let plays = 0;
   let checked = 0;
   let previousScene = play.sceneName;
-  const where = () => `soak frame ${index + 1} of ${frames.length}, scene ${play.sceneName} frame ${play.scene.frame}`;
+  const where = () =>
+    `${index < frames.length ? `soak frame ${index + 1} of ${frames.length}` : `the sensible pupil's frame ${pupilFrames}, after ${frames.length} random frame(s)`}, scene ${play.sceneName} frame ${play.scene.frame}`;
   const checkFrame = () => {
+    if (index >= frames.length) pupilFrames++;
     const broken = invariants.check();
     if (broken) throw new Error(`${where()}: ${broken}; last moves: ${play.describeRecentInput()}`);
     checked++;
@@ -344,8 +351,13 @@ export function soak(options: SoakOptions): SoakResult {
       throw error;
     }
   });
-  const outcome = fc.check(property, { seed: options.seed, numRuns: options.launches, interruptAfterTimeLimit: options.shrinkMs ?? SHRINK_MS });
-  if (outcome.failed || (outcome.interrupted && failedOnce)) {
+  // First the launches, to the first failure; then that failure alone,
+  // replayed and shrunk within its own time (the check runs in the caller's
+  // thread, out of a test runner's reach, so only fast-check can stop it).
+  const found = fc.check(property, { seed: options.seed, numRuns: options.launches, endOnFailure: true });
+  if (found.failed) {
+    const shrunk = fc.check(property, { seed: options.seed, numRuns: options.launches, path: found.counterexamplePath ?? undefined, interruptAfterTimeLimit: options.shrinkMs ?? SHRINK_MS });
+    const outcome = shrunk.counterexample ? shrunk : found;
     result.violations = 1;
     const [frames] = (outcome.counterexample ?? [[]]) as [SoakFrame[]];
     const error = outcome.errorInstance instanceof Error ? outcome.errorInstance.message : String(outcome.errorInstance);
