@@ -4,10 +4,15 @@
 // game's own fonts against the room the buttons leave it), a right and a
 // wrong structure button, the classification question with its region lit,
 // the region, the pictures appearing in the cells and ">>" to the next
-// organelle. Screenshots for a person to look at go to test-results/organelle-*.png.
+// organelle, dimmed while a press on it does nothing. Screenshots for a
+// person to look at go to test-results/organelle-*.png, and the ">>" pair to
+// test-results/advance-dimmed-l*.png and advance-whole-l*.png.
 
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameServer } from './browser';
+import { GameServer, RESULTS } from './browser';
+import { decodePng } from './fixtures/png';
 import { hookOf, rectOf } from './hook';
 import { highlightShown, labelShown, nextDescription, openAs, playQuiz, rightZone, startLevel, type By, type Pupil } from './pupil';
 import { textPanel } from '../../src/data/game-layout';
@@ -29,6 +34,14 @@ afterAll(async () => {
   await game?.stop();
 });
 
+/** Pixels in the deep blue of the button labels' ink. */
+function inkPixels(file: string): number {
+  const { data: pixels } = decodePng(readFileSync(file));
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 90 && pixels[i + 1]! < 110 && pixels[i + 2]! > 120) count++;
+  return count;
+}
+
 function lineStyle(name: string) {
   return ([...gameObjects, ...globalObjects].find((d) => d.name === name) as TextDef).style;
 }
@@ -41,6 +54,15 @@ describe.each([
   let organelle: Organelle;
   const hook = () => hookOf(pupil.open.page);
   const page = () => pupil.open.page;
+  /** A picture of ">>" as it looks now, and its opacity. */
+  const advanceLook = async (name: string) => {
+    const r = await rectOf(page(), 'Avancar_button');
+    mkdirSync(RESULTS, { recursive: true });
+    const file = path.join(RESULTS, `${name}.png`);
+    await page().screenshot({ path: file, clip: { x: r.x - 8, y: r.y - 8, width: r.width + 16, height: r.height + 16 } });
+    return { file, opacity: r.opacity, ink: inkPixels(file) };
+  };
+  let dimmed: Awaited<ReturnType<typeof advanceLook>>;
   /** The mouse parked off the board, so no hover label or highlight is in the picture. */
   const parkPointer = async () => {
     if (by === 'mouse') await page().mouse.move(1915, 600);
@@ -75,6 +97,9 @@ describe.each([
     }
     await parkPointer();
     await pupil.open.screenshot(`organelle-description-l${level}`);
+    // The round waits for a structure button: ">>" can do nothing yet.
+    dimmed = await advanceLook(`advance-dimmed-l${level}`);
+    expect(dimmed.opacity).toBe(50);
   });
 
   it(`judges a ${answer} structure button`, async () => {
@@ -116,7 +141,13 @@ describe.each([
 
   it('draws the next organelle on ">>" once the round is over', async () => {
     const left = ((await hook().variable(`deck_l${level}`)) as number[]).length;
-    await page().waitForTimeout(1100);
+    await pupil.waitFor(async () => (await hook().variable('step')) === (level === 1 ? 105 : 106), 'the end of the round', 3000);
+    await parkPointer();
+    const whole = await advanceLook(`advance-whole-l${level}`);
+    expect(whole.opacity).toBe(255);
+    // The label's ink shows whole only now.
+    expect(whole.ink).toBeGreaterThan(100);
+    expect(dimmed.ink).toBeLessThan(whole.ink / 4);
     await pupil.tap('Avancar_button');
     const next = await nextDescription(pupil, level);
     expect(next).not.toBe(organelle);
