@@ -214,6 +214,8 @@ export class AnswerOracle {
     const got = `${points} point(s), sounds ${JSON.stringify(sounds)}, "${play.text('Mensagem')}"`;
     if (!question) return `an answer was judged (${got}) with no question open at step ${step}, item ${item}: one question takes one answer`;
     this.close(question, kind);
+    // The title grows after any wrong answer of the quiz, one the presses could not be told for too.
+    if (question === 'quiz' && play.text('Mensagem') === play.global('msg_wrong')) this.wrongAt.set(item, scene.clock);
     if (!frame.layersHeld) return null;
     if (!expected) return `an answer was judged (${got}) at the ${question} with no press that may answer it`;
     const agrees = (earned: Earned) => {
@@ -225,7 +227,6 @@ export class AnswerOracle {
       const want = expected.earned.map((e) => `${e.points} point(s), sounds ${JSON.stringify([e.sound])}, "${play.global(`msg_${e.verdict}`) as string}"`).join(' or ');
       return `${expected.what} at the ${question} earned ${got}; the answer sheet says ${want}`;
     }
-    if (question === 'quiz' && earned.verdict === 'wrong') this.wrongAt.set(item, scene.clock);
     if (question === 'classification') {
       const hidden = scene.objects('organelle_sprites' as never).filter((s: Instance) => s.vars.byName('Variable') === item && !s.visible);
       if (hidden.length > 0) return `organelle ${item} was placed, but ${hidden.length} of its pictures stay hidden`;
