@@ -1,6 +1,6 @@
 // The classification step of both levels, headless on the real board: the
 // question on entry, the answer key touch by touch, the reveal of the
-// organelle's pictures, the end of the round, the gate on a phone or tablet,
+// organelle's pictures, the end of the round, held touches on a phone or tablet,
 // and one answer per round.
 
 import { describe, expect, it } from 'vitest';
@@ -161,12 +161,12 @@ describe.each(levels)('level $level classification', ({ level, steps }) => {
     expect(q.line(4)).toBe('');
   });
 
-  it('on a phone or tablet takes a zone once its region has shown lit for hold_time', () => {
+  it('on a phone or tablet takes a zone once the finger has stayed on it for hold_time', () => {
     const p = classifying(level, 14, { device: 'mobile' });
     const hold = p.global('hold_time') as number;
     const from = p.sounds.length;
     p.pressRegion('animal_vegetal').step();
-    // The region lights from the touch's frame; its timer counts from the next.
+    // The region lights from the touch's frame, and the finger's time there counts from that frame.
     expect([p.visible('int_cel_animal_vegetal'), p.timer('time')]).toEqual([true, 0]);
     expect(p.sounds.length).toBe(from);
     const shownAt = p.game.time;

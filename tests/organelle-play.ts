@@ -96,8 +96,8 @@ export function holdSeconds(play: Play): number {
 
 /**
  * A press as a pupil makes it: a click, or on a phone or tablet a touch held
- * until it counts (the board's feedback for it, the structure's label or the
- * region's highlight, has shown for `hold_time`).
+ * on the target until it counts (`hold_time`, while the structure's label or
+ * the region's highlight shows under it).
  */
 export function answerOn(play: Play, object: string): Play {
   if (!play.scene.isMobile) return play.tapObject(object);

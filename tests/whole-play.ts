@@ -105,7 +105,7 @@ export class Pupil {
 
   /**
    * One press of an object in the play's next style. On a phone or tablet
-   * every touch is held until the board's feedback has shown for `hold_time`.
+   * every touch is held on its target for `hold_time` and a little more.
    */
   press(object: string): PressStyle {
     const style = this.plan.style(this.presses++);
