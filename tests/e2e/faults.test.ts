@@ -109,21 +109,29 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/**
+ * A level-1 board whose first quiz round is answered wrong after one clue: the
+ * kind's title grows for 1 s, shrinks back, and the quiz moves on 1.3 s after
+ * the press. Returns once the verdict shows.
+ */
+async function answerFirstClueWrong(page: Page): Promise<void> {
+  const hook = hookOf(page);
+  await waitForScene(page, 'Intro');
+  await openBoard(page, 1, 'mouse');
+  await clickObject(page, 'Dicas_button');
+  await until(page, async () => (await hook.variable('step')) === 2, 'the first clue');
+  const kind = cellKindOfItem((await hook.variable('item')) as number)!;
+  await clickObject(page, cellKinds.find((k) => k !== kind)!.zone);
+  await until(page, async () => (await hook.texts('Mensagem'))[0] === (await hook.variable('msg_wrong')), 'the wrong verdict');
+}
+
 describe('a page hidden during a wait', () => {
   it('stands still while hidden and, shown again, lets the wait run out its time', async () => {
     const open = await game.open({ width: 960, height: 540, initScript: VISIBILITY });
     try {
       const page = open.page;
       const hook = hookOf(page);
-      await waitForScene(page, 'Intro');
-      await openBoard(page, 1, 'mouse');
-      await clickObject(page, 'Dicas_button');
-      await until(page, async () => (await hook.variable('step')) === 2, 'the first clue');
-      // A wrong answer: the kind's title grows for 1 s, shrinks back, and the quiz moves on 1.3 s after the press.
-      const kind = cellKindOfItem((await hook.variable('item')) as number)!;
-      const wrong = cellKinds.find((k) => k !== kind)!;
-      await clickObject(page, wrong.zone);
-      await until(page, async () => (await hook.texts('Mensagem'))[0] === (await hook.variable('msg_wrong')), 'the wrong verdict');
+      await answerFirstClueWrong(page);
       const pressedAt = (await hook.time()) as number;
 
       // Into the background for three seconds.
@@ -163,13 +171,7 @@ describe('a page hidden while the browser still gives it frames', () => {
     try {
       const page = open.page;
       const hook = hookOf(page);
-      await waitForScene(page, 'Intro');
-      await openBoard(page, 1, 'mouse');
-      await clickObject(page, 'Dicas_button');
-      await until(page, async () => (await hook.variable('step')) === 2, 'the first clue');
-      const kind = cellKindOfItem((await hook.variable('item')) as number)!;
-      await clickObject(page, cellKinds.find((k) => k !== kind)!.zone);
-      await until(page, async () => (await hook.texts('Mensagem'))[0] === (await hook.variable('msg_wrong')), 'the wrong verdict');
+      await answerFirstClueWrong(page);
 
       // The tab stays in front, so the browser goes on with its animation frames.
       await setHidden(page, true);
