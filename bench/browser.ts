@@ -133,8 +133,8 @@ function checkErrors(open: GamePage, what: string): void {
  * The title screen's first 2.5 s, every frame after the loading screen (the
  * first, drawn under it, is left out); slowed, the page starts again under throttling.
  */
-async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: number): Promise<Measured> {
-  const open = await bench.open(renderer, dpr);
+export async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: number, query = ''): Promise<Measured> {
+  const open = await bench.open(renderer, dpr, query);
   try {
     const runOnce = async () => {
       await waitForScene(open.page, 'Intro', PAGE_PATIENCE);
@@ -156,8 +156,9 @@ async function titleOpening(bench: BenchBrowser, renderer: RendererName, dpr: nu
   }
 }
 
-async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: RendererName, dpr: number, seconds: number): Promise<Measured> {
-  const open = await bench.open(renderer, dpr, scene.query, scene.device);
+/** `query`: more words for the page (a kind of kept picture left out, say). */
+export async function boardScene(bench: BenchBrowser, scene: BenchScene, renderer: RendererName, dpr: number, seconds: number, query = ''): Promise<Measured> {
+  const open = await bench.open(renderer, dpr, [scene.query, query].filter(Boolean).join('&'), scene.device);
   try {
     await waitForScene(open.page, 'Intro', PAGE_PATIENCE);
     await scene.setUp(open.page);

@@ -6,6 +6,7 @@
 //   npm run bench -- --renderers ours --dpr 1 --scene diagram --no-memory   a quick look at one thing
 //   npm run bench -- --json out.json   also writes every figure
 //   npm run bench -- --memory-only --plays 10   memory alone, measured after 1, 5 and 10 plays
+//   npm run bench -- --weigh underlay,blended --runs 3   each kind of picture our renderer keeps, with it and without it (DPR 1 unless --dpr)
 
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { headlessBenchmark } from './headless';
 import { memoryBenchmark, type MemoryPoint } from './memory';
 import { sizeReport } from './sizes';
 import { markdownReport } from './table';
+import { weighKeptKinds, weighTables, type Weighed } from './weigh';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -33,6 +35,8 @@ interface Options {
   /** Plays after which memory is measured. */
   plays: number[];
   json?: string;
+  /** Kinds of kept picture to weigh, each left out in turn. */
+  weigh?: string[];
 }
 
 function options(argv: string[]): Options {
@@ -52,6 +56,7 @@ function options(argv: string[]): Options {
       o.plays = [...new Set([1, 5, n])].filter((p) => p <= n).sort((x, y) => x - y);
     }
     else if (a === '--json') o.json = next();
+    else if (a === '--weigh') o.weigh = next().split(',');
     else throw new Error(`unknown option ${a}`);
   }
   return o;
@@ -105,9 +110,27 @@ async function memoryOnly(opts: Options): Promise<void> {
   printMemory(memory);
 }
 
+async function weighOnly(opts: Options, kinds: string[]): Promise<void> {
+  console.log('Building...');
+  await buildBenchPage();
+  const ratios = process.argv.includes('--dpr') ? opts.ratios : [1];
+  const all: Weighed[] = [];
+  for (let run = 1; run <= opts.runs; run++) {
+    const bench = await BenchBrowser.start();
+    try {
+      all.push(...(await weighKeptKinds(bench, run, kinds, { ratios, seconds: opts.seconds, scenes: opts.scenes }, (line) => console.log(`  ${line}`))));
+    } finally {
+      await bench.stop();
+    }
+  }
+  console.log(weighTables(all));
+  if (opts.json) writeFileSync(opts.json, JSON.stringify(all, null, 2));
+}
+
 async function main(): Promise<void> {
   const opts = options(process.argv.slice(2));
   if (opts.memoryOnly) return memoryOnly(opts);
+  if (opts.weigh) return weighOnly(opts, opts.weigh);
   console.log('Building...');
   execSync('npx vite build --logLevel error', { cwd: ROOT, stdio: 'inherit' });
   const leaked = pixiInGameBuild(path.join(ROOT, 'dist'));

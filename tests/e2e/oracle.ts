@@ -212,7 +212,7 @@ export async function checkOracle(oracle: OraclePage, seed: number, numRuns: num
     { seed, numRuns, examples: examples.map((run) => [run] as [Run]) },
   );
   if (!result.failed || !result.counterexample) return { runs, frames, notes };
-  const [shrunk] = result.counterexample;
+  const shrunk = await shrinkFurther(oracle, result.counterexample[0]);
   const outcome = await oracle.play(shrunk, true);
   mkdirSync(RESULTS, { recursive: true });
   if (!outcome.ok && outcome.pictures) {
@@ -221,6 +221,40 @@ export async function checkOracle(oracle: OraclePage, seed: number, numRuns: num
     }
   }
   return { runs, frames, notes, failure: describeFailure(shrunk, outcome, seed) };
+}
+
+/**
+ * A last pass over a failing run: each step taken out, and each run of frames
+ * cut short, where the run still fails. fast-check cannot shrink a directed run
+ * it was given, and its own shrinking stops at the first smaller run that fails.
+ */
+async function shrinkFurther(oracle: OraclePage, failing: Run): Promise<Run> {
+  const fails = async (run: Run) => !(await oracle.play(run)).ok;
+  let run = failing;
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (let i = run.steps.length - 1; i >= 0; i--) {
+      const without = { ...run, steps: run.steps.filter((_, j) => j !== i) };
+      if (without.steps.length > 0 && (await fails(without))) {
+        run = without;
+        changed = true;
+      }
+    }
+    for (let i = 0; i < run.steps.length; i++) {
+      const step = run.steps[i]!;
+      if (step.op !== 'frames' || step.n === 1) continue;
+      for (const n of [1, 2, Math.ceil(step.n / 2), step.n - 1]) {
+        if (n >= step.n) continue;
+        const shorter = { ...run, steps: run.steps.map((s, j) => (j === i ? { ...step, n } : s)) };
+        if (await fails(shorter)) {
+          run = shorter;
+          changed = true;
+          break;
+        }
+      }
+    }
+  }
+  return run;
 }
 
 export function describeFailure(run: Run, outcome: Outcome, seed?: number): string {

@@ -9,7 +9,7 @@ import { checkOracle, describeFailure, DIRECTED_RUNS, OraclePage } from '../e2e/
 /** Runs per fast-check batch: each batch has its own seed, so a failure names the seed that shrinks it. */
 const RUNS_PER_BATCH = 50;
 
-export async function soakRenderer(opts: { seed: number; frames: number; replay?: string; trace?: boolean }): Promise<boolean> {
+export async function soakRenderer(opts: { seed: number; frames: number; replay?: string; trace?: boolean; randomOnly?: boolean }): Promise<boolean> {
   const oracle = await OraclePage.start();
   try {
     if (opts.replay) {
@@ -25,7 +25,7 @@ export async function soakRenderer(opts: { seed: number; frames: number; replay?
     const notes: Record<string, number> = {};
     for (let batch = 0; frames < opts.frames; batch++) {
       const seed = opts.seed * 1000 + batch;
-      const report = await checkOracle(oracle, seed, RUNS_PER_BATCH, batch === 0 ? DIRECTED_RUNS : []);
+      const report = await checkOracle(oracle, seed, RUNS_PER_BATCH, batch === 0 && !opts.randomOnly ? DIRECTED_RUNS : []);
       frames += report.frames;
       runs += report.runs;
       for (const [note, n] of Object.entries(report.notes)) notes[note] = (notes[note] ?? 0) + n;

@@ -6,7 +6,7 @@
 //   npm run soak                         # the long soak, seed 1
 //   npm run soak -- --seed 7 --frames 200000
 //   npm run soak -- --level 2 --device mobile
-//   npm run soak -- --renderer           # the renderer's pixel oracle in Chromium, 100 000 frames
+//   npm run soak -- --renderer [--random-only]   # the renderer's pixel oracle in Chromium, 100 000 frames (without the directed runs)
 //   npm run soak -- --renderer --replay '<json>' [--trace]   # one failing run printed by it, played again
 
 import { parseArgs } from 'node:util';
@@ -23,13 +23,14 @@ const { values } = parseArgs({
     renderer: { type: 'boolean', default: false },
     replay: { type: 'string' },
     trace: { type: 'boolean', default: false },
+    'random-only': { type: 'boolean', default: false },
   },
 });
 
 if (values.renderer) {
   const { soakRenderer } = await import('./renderer');
   const frames = values.frames === '1000000' ? 100_000 : Number(values.frames);
-  const ok = await soakRenderer({ seed: Number(values.seed), frames, replay: values.replay, trace: values.trace });
+  const ok = await soakRenderer({ seed: Number(values.seed), frames, replay: values.replay, trace: values.trace, randomOnly: values['random-only'] });
   process.exit(ok ? 0 : 1);
 }
 

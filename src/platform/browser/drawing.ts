@@ -377,9 +377,7 @@ export class InstanceDrawer {
     const skin = button.skinImage;
     // Named by the lines shown, not their version: a label back to an earlier text finds its drawing kept.
     const key = `${skin}|${w}x${h}|${s}|${inst.scale}|${inst.shownLines().join('\n')}|${style.version}|${button.labelDrop}`;
-    const cached = this.caches.drawing(inst, key, () => {
-      const surface = makeSurface(w, h);
-      const c = context2d(surface);
+    const paint = (c: Ctx) => {
       const def = button.def;
       const unit = s * inst.scale;
       const parts = this.caches.slices(skin, inst.def.effect, def.skinMargins);
@@ -396,6 +394,11 @@ export class InstanceDrawer {
       c.translate(areaX, areaY + (areaH - textH) / 2 + button.labelDrop * unit);
       this.paintLines(c, inst, inst.shownLines(), layout.lineHeight, areaW / unit, unit, 'center');
       c.restore();
+    };
+    if (!this.caches.keepTexts) return paint(ctx);
+    const cached = this.caches.drawing(inst, key, () => {
+      const surface = makeSurface(w, h);
+      paint(context2d(surface));
       return { key, surface, offsetX: 0, offsetY: 0 };
     });
     ctx.drawImage(cached.surface, 0, 0, bw, bh);
@@ -411,7 +414,7 @@ export class InstanceDrawer {
     const unit = s * inst.scale;
     const layout = inst.textLayout();
     const boxW = bw / unit;
-    if (inst.scale !== 1) {
+    if (inst.scale !== 1 || !this.caches.keepTexts) {
       // A text growing or shrinking is drawn afresh each frame so its glyphs stay sharp.
       ctx.save();
       this.paintLines(ctx, inst, lines, layout.lineHeight, boxW, unit, style.align);

@@ -225,6 +225,7 @@ export class FrameReuse {
   constructor(
     private readonly enabled: boolean,
     private readonly recycle: (underlay: Underlay) => void = () => {},
+    private readonly keeps: (kind: 'underlay' | 'parked' | 'kept-frames') => boolean = () => true,
   ) {}
 
   /** Forget the last frame and the underlay, so the next frame is drawn whole. */
@@ -293,7 +294,7 @@ export class FrameReuse {
     let restore: Underlay | null = null;
     // Most of the canvas changes: another screen comes, or one comes back.
     const switched = whole;
-    if (whole && this.enabled) {
+    if (whole && this.enabled && this.keeps('kept-frames')) {
       const found = this.keptFrames.findIndex((f) => {
         if (f.background !== background) return false;
         const changed = this.areas;
@@ -311,14 +312,14 @@ export class FrameReuse {
         whole = false;
       }
     }
-    if (switched && showsPrev && !this.wasWhole) {
+    if (switched && showsPrev && !this.wasWhole && this.keeps('kept-frames')) {
       // What the canvas shows is about to go: kept aside, in case it comes back
       // (not a frame of something large moving, drawn whole frame after frame).
       this.keptFrames.unshift(maker.adopt(copies(prev.items, prev.length), background));
       while (this.keptFrames.length > KEPT_FRAMES) this.recycle(this.keptFrames.pop()!);
     }
 
-    let cache = this.underlay;
+    let cache = this.keeps('underlay') ? this.underlay : null;
     this.underlayNote = cache ? 'kept' : 'none';
     this.underlayDrawn = 0;
     const fits = (u: Underlay) => u.background === background && commonPrefix(entries, count, u.entries, u.entries.length) === u.entries.length;
@@ -340,13 +341,14 @@ export class FrameReuse {
         this.underlayNote = cache ? 'cut' : 'none';
       }
     }
-    const found = this.enabled && !cache ? this.parked.findIndex(fits) : -1;
+    const found = this.enabled && !cache && this.keeps('parked') ? this.parked.findIndex(fits) : -1;
     if (found >= 0) {
       cache = this.parked[found]!;
       this.parked.splice(found, 1);
       this.underlayNote = 'kept';
     }
-    if (this.enabled && !cache && showsPrev) {
+    const underlays = this.enabled && this.keeps('underlay');
+    if (underlays && !cache && showsPrev) {
       // What the canvas shows already holds the bottom that held over the last
       // two frames: copied, and painted out where the last frame's entries
       // above it lay, it is the underlay at once, a fresh screen's too (a
@@ -361,14 +363,14 @@ export class FrameReuse {
         this.underlayDrawn = settled;
       }
     }
-    if (this.enabled && !cache) {
+    if (underlays && !cache) {
       const settled = this.minStable(FIRST_FRAMES);
       if (settled > 0) {
         cache = maker.build(copies(entries, settled), background, null, 0);
         this.underlayNote = 'made';
         this.underlayDrawn = settled;
       }
-    } else if (this.enabled && cache) {
+    } else if (underlays && cache) {
       const settled = this.minStable(GROW_FRAMES);
       if (settled >= cache.entries.length + 4) {
         // Grown by drawing only what joins it, over what it already holds.
@@ -386,6 +388,7 @@ export class FrameReuse {
   }
 
   private park(under: Underlay): void {
+    if (!this.keeps('parked')) return this.recycle(under);
     this.parked.unshift(under);
     while (this.parked.length > PARKED) this.recycle(this.parked.pop()!);
   }

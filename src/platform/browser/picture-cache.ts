@@ -54,6 +54,9 @@ export class PictureCache {
   makeNow = false;
   /** Instances to draw from a stand-in whatever is ready (what the renderer compared with drew so). */
   forcedStandIns: ReadonlySet<Instance> | null = null;
+  /** Copies of pictures at the size they are drawn at, and each text's drawings, are kept (the benchmark leaves them out to weigh them). */
+  keepSizes = true;
+  keepTexts = true;
   /** The instances drawn from a stand-in since this was last emptied. */
   readonly standIns = new Set<Instance>();
 
@@ -172,7 +175,7 @@ export class PictureCache {
    */
   atSize(resource: string, effect: ColourAdjust | undefined, picture: Drawable, w: number, h: number, make = true): Drawable | undefined {
     const { w: sw, h: sh } = pictureSize(picture);
-    if (w <= 0 || h <= 0 || (Math.abs(sw - w) <= 1 && Math.abs(sh - h) <= 1)) return picture;
+    if (!this.keepSizes || w <= 0 || h <= 0 || (Math.abs(sw - w) <= 1 && Math.abs(sh - h) <= 1)) return picture;
     const key = `${resource}|${effect ? JSON.stringify(effect) : ''}|${w}x${h}`;
     const found = this.sized.get(key);
     if (found) {

@@ -89,6 +89,10 @@ const SPARE_SURFACES = 2;
 /** How long the preparation of pictures works before it lets the browser run. */
 const PREPARE_SLICE_MS = 8;
 
+/** The kinds of picture the renderer keeps between frames, each of which can be left out to weigh what it is worth. */
+export const KEPT_KINDS = ['underlay', 'parked', 'kept-frames', 'blended', 'backdrops', 'spares', 'sizes', 'texts'] as const;
+export type KeptKind = (typeof KEPT_KINDS)[number];
+
 export interface RendererOptions {
   logicalWidth: number;
   logicalHeight: number;
@@ -96,6 +100,8 @@ export interface RendererOptions {
   reuseFrames?: boolean;
   /** Runs a task soon, between frames (pictures a frame found missing are made so); a timer by default. */
   schedule?: (task: () => void) => void;
+  /** Kinds of picture not to keep (for the benchmark's weighing; all are kept by default). */
+  without?: readonly KeptKind[];
 }
 
 export class CanvasRenderer implements GameRenderer {
@@ -116,6 +122,7 @@ export class CanvasRenderer implements GameRenderer {
   /** Opaque canvas-sized surfaces no longer drawn from, to be drawn over anew. */
   private spare: Surface[] = [];
   private lastScene: Scene | null = null;
+  private readonly keeps: (kind: KeptKind) => boolean;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -128,9 +135,13 @@ export class CanvasRenderer implements GameRenderer {
     this.ctx = ctx;
     this.lw = options.logicalWidth;
     this.lh = options.logicalHeight;
+    const without = new Set(options.without ?? []);
+    this.keeps = (kind) => !without.has(kind);
     this.caches = new PictureCache(images, options.schedule);
+    this.caches.keepSizes = this.keeps('sizes');
+    this.caches.keepTexts = this.keeps('texts');
     this.drawer = new InstanceDrawer(this.caches, fonts, ctx, options.logicalWidth, options.logicalHeight);
-    this.frames = new FrameReuse(options.reuseFrames ?? true, (u) => this.giveBack(u.surface));
+    this.frames = new FrameReuse(options.reuseFrames ?? true, (u) => this.giveBack(u.surface), this.keeps);
   }
 
   /** Sets the backing store, and the picture's place in it; call after the canvas's CSS size changes. */
@@ -188,6 +199,7 @@ export class CanvasRenderer implements GameRenderer {
   }
 
   private giveBack(surface: Surface): void {
+    if (!this.keeps('spares')) return;
     if (surface.width !== this.canvas.width || surface.height !== this.canvas.height || this.spare.includes(surface)) return;
     if (this.spare.length < SPARE_SURFACES) this.spare.push(surface);
   }
@@ -198,7 +210,7 @@ export class CanvasRenderer implements GameRenderer {
    * with a copy of that picture rather than a fill and a blend of the whole canvas.
    */
   private base(entries: readonly Entry[], count: number, background: string): { surface: Surface } | null {
-    if (count === 0) return null;
+    if (count === 0 || !this.keeps('backdrops')) return null;
     const e = entries[0]!;
     if (!this.drawer.isBackdrop(e.inst!)) return null;
     const found = this.bases.find((b) => b.background === background && b.entry.same(e));
@@ -293,7 +305,7 @@ export class CanvasRenderer implements GameRenderer {
         await pause();
       }
       // The spare surfaces made now, while nothing shows, so the first underlay and backdrop of play need no new one.
-      while (this.spare.length < SPARE_SURFACES) {
+      while (this.keeps('spares') && this.spare.length < SPARE_SURFACES) {
         if (options.cancelled?.()) return;
         const surface = makeSurface(this.canvas.width, this.canvas.height);
         const c = context2d(surface, true);
@@ -393,6 +405,7 @@ export class CanvasRenderer implements GameRenderer {
   private composite(under: Underlay, entries: readonly Entry[], i: number): Composite | null {
     const e = entries[i]!;
     const inst = e.inst!;
+    if (!this.keeps('blended')) return null;
     if (inst.kind !== 'sprite' || e.angle !== 0 || this.drawer.isBackdrop(inst)) return null;
     const x0 = Math.max(0, e.x0);
     const y0 = Math.max(0, e.y0);
