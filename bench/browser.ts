@@ -89,7 +89,8 @@ export class BenchBrowser {
       beforeLoad: async (context) =>
         void context.on('console', (msg) => {
           if (msg.type() !== 'warning') return;
-          const key = `${renderer}: ${msg.text()}`;
+          // One line for each kind: the same warning from another page names another context.
+          const key = `${renderer}: ${msg.text().replace(/0x[0-9a-f]+/gi, '0x…')}`;
           this.warnings.set(key, (this.warnings.get(key) ?? 0) + 1);
         }),
     });
