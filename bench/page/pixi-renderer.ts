@@ -29,11 +29,11 @@ import type { Rect } from '../../src/platform/engine/rect';
 import type { Scene } from '../../src/platform/engine/scene';
 import { fitRect } from '../../src/platform/browser/fit';
 import { DEFAULT_FONT_RESOURCE, type FontBook } from '../../src/platform/browser/fonts';
-import { collect, commonPrefix, DrawList } from '../../src/platform/browser/frame-reuse';
+import { collect, commonPrefix, DrawList } from '../../src/platform/browser/frame-plan';
 import type { Picture } from '../../src/platform/browser/loader';
-import { PictureCache } from '../../src/platform/browser/picture-cache';
+import { PictureStore } from '../../src/platform/browser/store';
 import type { GameRenderer, RendererOptions } from '../../src/platform/browser/renderer';
-import { flushDrawing, type Surface } from '../../src/platform/browser/surface';
+import { flushDrawing, makeSurface, type Surface } from '../../src/platform/browser/surface';
 
 const DEG = Math.PI / 180;
 
@@ -63,7 +63,7 @@ export class PixiGameRenderer implements GameRenderer {
   private readonly stage = new Container();
   private readonly nodes = new Map<Instance, Node>();
   private readonly textures = new Map<Picture | Surface, Texture>();
-  private readonly caches: PictureCache;
+  private readonly caches: PictureStore;
   private current = new DrawList();
   private previous = new DrawList();
   private order: Instance[] = [];
@@ -80,7 +80,8 @@ export class PixiGameRenderer implements GameRenderer {
     private readonly options: RendererOptions,
     readonly report: PixiReport,
   ) {
-    this.caches = new PictureCache(images);
+    // Only its pictures with their colour adjustment: no canvas-sized surface, none spare.
+    this.caches = new PictureStore(images, { make: makeSurface, sizeOf: (s) => s }, 0);
   }
 
   static async create(

@@ -126,8 +126,8 @@ describe.each([
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
 
-  // A large picture shown again over the same kept bottom is copied ready-blended.
-  it('a large picture shown, hidden and shown again: ready-blended the second time, the same pixels as drawn whole', async () => {
+  // A large picture shown and hidden again and again over the same kept bottom (a highlight under the pointer).
+  it('a large picture shown, hidden and shown again over the kept bottom: the same pixels as drawn whole', async () => {
     const { page } = open;
     const run = (code: string) => page.evaluate(`(() => { const b = window.__fixture.scene.objects('blue')[0]; ${code} })()`);
     // What the renderer said of each frame since the last call.
@@ -151,8 +151,8 @@ describe.each([
       const got = await pixel(page, 1000, 800);
       expect(got.slice(0, 3).every((v, i) => Math.abs(v - (visible ? [20, 20, 230] : [255, 255, 255])[i]!) <= 12), `${visible}: ${got}`).toBe(true);
     }
-    // Made at the first showing, copied at the second.
-    expect(seen.join(' | ')).toMatch(/(^|[^n])blue ready blended(?! \(made\))/);
+    // Drawn over the kept bottom, not all of it again.
+    expect(seen.join(' | ')).toMatch(/^[^|]* over underlay kept/);
     const { differing, where } = await compareWithWhole(page);
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
@@ -214,12 +214,12 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  // A picture over the whole screen that goes again (the help over the board) finds the frame under it kept.
+  // A picture over the whole screen that goes again (the help over the board): the kept bottom is under it all along.
   it.each([
     ['unchanged', ''],
     ['with a picture under it moved meanwhile', `scene.objects('red')[0].x += 30;`],
     ['with the bottom tiles under it faded meanwhile', `scene.objects('bgAdjusted')[0].opacity = 90;`],
-  ])('a picture covering the screen, then gone again %s: the kept frame put back and what changed drawn again, the same pixels as drawn whole', async (_name, code) => {
+  ])('a picture covering the screen, then gone again %s: the same pixels as drawn whole', async (_name, code) => {
     const { page } = open;
     const run = (js: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; const b = scene.objects('blue')[0]; ${js} })()`);
     const notes = () =>
@@ -234,7 +234,7 @@ describe.each([
     await notes();
     await run(`[b.x, b.y, b.width, b.height, b.visible] = window.__was;`);
     await frames(page, 1);
-    expect((await notes()).join(' | ')).toMatch(/^kept frame \+ /);
+    expect((await notes()).join(' | ')).toMatch(/^whole, /);
     const { differing, where } = await compareWithWhole(page);
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });

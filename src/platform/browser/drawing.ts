@@ -1,7 +1,5 @@
-// Draws one instance into a 2D context: its box placed through its layer's
-// camera, in device pixels, with the edges of unturned boxes rounded to whole
-// pixels so pictures stay crisp at any window size. What can be kept from
-// frame to frame is asked of the picture cache.
+// Draws one instance into a 2D context, in the box the camera placed it in
+// (camera.ts). What can be kept from frame to frame is asked of the store.
 //
 // The canvas may be larger than the picture (a window of another shape than
 // 16:9, or a layer camera zoomed out). A scene's backdrop, an unturned tiled
@@ -13,7 +11,8 @@ import { cssColour } from '../engine/colour';
 import type { Instance } from '../engine/instance';
 import { imagesOf, type ColourAdjust, type Margins, type PanelDef, type TiledDef } from '../engine/model';
 import type { FontBook } from './fonts';
-import type { CachedDrawing, PictureCache, Slices } from './picture-cache';
+import type { Box, Camera } from './camera';
+import type { CachedDrawing, PictureStore, Slices } from './store';
 import { context2d, makeSurface, type Ctx, type Drawable } from './surface';
 
 const DEG = Math.PI / 180;
@@ -22,15 +21,6 @@ const DEG = Math.PI / 180;
 interface Reach {
   left: number;
   top: number;
-}
-
-/** An instance's box in device pixels (see InstanceDrawer.place). */
-interface Placed extends Reach {
-  bw: number;
-  bh: number;
-  cx: number;
-  cy: number;
-  angle: number;
 }
 
 /** A panel's nine parts, its size and scale, and the key of its ready-drawn picture. */
@@ -55,132 +45,29 @@ interface Tiling {
 }
 
 export class InstanceDrawer {
-  /** Device pixels per logical pixel. */
-  k = 1;
-  /** Where the logical screen's top-left corner lies on the canvas, device pixels. */
-  originX = 0;
-  originY = 0;
-  /** The canvas's size, device pixels: how far a backdrop reaches. */
-  canvasWidth = 1;
-  canvasHeight = 1;
   /**
-   * Whole device pixels taken off every box once it is placed: a picture of
-   * part of the canvas is drawn as the canvas is, to the pixel (moving the
-   * origin instead would round some edges the other way).
+   * Whole device pixels taken off every box: a picture of part of the canvas
+   * is drawn as the canvas is, to the pixel.
    */
   shiftX = 0;
   shiftY = 0;
 
   constructor(
-    private readonly caches: PictureCache,
+    private readonly caches: PictureStore,
     private readonly fonts: FontBook,
     /** The canvas's own context, which makes the tile patterns. */
     private readonly patternMaker: Ctx,
-    private readonly lw: number,
-    private readonly lh: number,
+    private readonly camera: Camera,
   ) {}
 
-  /** Whether the instance is a backdrop: an unturned tiled background or picture that covers the whole screen. */
-  isBackdrop(inst: Instance): boolean {
-    if (inst.drawAngle !== 0 || (inst.kind !== 'tiled' && inst.kind !== 'sprite')) return false;
-    const halfW = inst.drawWidth / 2;
-    const halfH = inst.drawHeight / 2;
-    return (
-      inst.drawCentreX - halfW <= 0 &&
-      inst.drawCentreY - halfH <= 0 &&
-      inst.drawCentreX + halfW >= this.lw &&
-      inst.drawCentreY + halfH >= this.lh
-    );
-  }
-
   /**
-   * Draws the instance as seen through a camera of the given zoom; a backdrop
-   * (see isBackdrop) is drawn on across the whole canvas when `extend` is set.
-   * False when a stand-in was drawn for a picture still to be made (between
-   * frames): the caller draws it again next frame.
+   * Draws the instance in its box; a backdrop (see Camera.isBackdrop) is
+   * drawn on across the whole canvas when `extend` is set. False when a
+   * stand-in was drawn for a picture still to be made (between frames): the
+   * caller draws it again next frame.
    */
-  draw(target: Ctx, inst: Instance, zoom: number, extend = false): boolean {
-    const s = this.k * zoom;
-    // The camera zooms about the screen centre: device = origin + k * (c + (p - c) * zoom).
-    const ox = this.originX + this.k * (this.lw / 2) * (1 - zoom);
-    const oy = this.originY + this.k * (this.lh / 2) * (1 - zoom);
-    return this.drawInstance(target, inst, s, ox, oy, extend);
-  }
-
-  /**
-   * Makes ahead of play what drawing the instance makes and keeps, as it
-   * stands through the given zoom: its pictures for every frame of every
-   * animation at its size, its tiled box or panel, its button skins. Texts
-   * are drawn when they are written. Returns the pictures, for the caller to
-   * draw once (a browser that draws with the GPU uploads each at its first draw).
-   */
-  prepare(inst: Instance, zoom: number): Drawable[] {
-    const made: Drawable[] = [];
-    const s = this.k * zoom;
-    const box = this.place(inst, s, this.originX + this.k * (this.lw / 2) * (1 - zoom), this.originY + this.k * (this.lh / 2) * (1 - zoom));
-    if (!box) return made;
-    const { bw, bh } = box;
-    const def = inst.def;
-    const keep = (p: Drawable | undefined) => void (p && made.push(p));
-    switch (def.kind) {
-      case 'sprite':
-        for (const animation of def.animations) {
-          for (const frame of animation.frames) {
-            const picture = this.caches.picture(frame.image, def.effect);
-            if (picture) keep(this.caches.atSize(frame.image, def.effect, picture, Math.round(bw), Math.round(bh)));
-          }
-        }
-        break;
-      case 'tiled': {
-        const tiling = this.tiling(def, bw, bh, s * inst.scale, this.isBackdrop(inst) ? box : undefined);
-        if (tiling) keep(this.tiledPicture(tiling, true)?.surface);
-        break;
-      }
-      case 'panel': {
-        const paneling = this.paneling(inst, def, bw, bh, s);
-        if (paneling) keep(this.panelPicture(paneling, true)?.surface);
-        break;
-      }
-      case 'labelButton':
-        for (const skin of Object.values(def.skins)) for (const part of this.caches.slices(skin, def.effect, def.skinMargins) ?? []) keep(part ?? undefined);
-        break;
-      case 'text':
-        break;
-    }
-    return made;
-  }
-
-  /**
-   * The instance's pictures with its colour adjustment applied, the first and
-   * slowest step of preparing it (a step of its own, so no task runs long).
-   */
-  prepareColours(inst: Instance): void {
-    for (const image of imagesOf(inst.def)) this.caches.picture(image, inst.def.effect);
-  }
-
-  /**
-   * Where the instance's box lands in device pixels. Unturned boxes get both
-   * edges on whole device pixels; turned ones only their centre.
-   */
-  private place(inst: Instance, s: number, ox: number, oy: number): Placed | undefined {
-    const w = inst.drawWidth;
-    const h = inst.drawHeight;
-    if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return undefined;
-    const cx = ox + inst.drawCentreX * s;
-    const cy = oy + inst.drawCentreY * s;
-    const dw = w * s;
-    const dh = h * s;
-    const angle = inst.drawAngle;
-    if (angle !== 0) return { left: 0, top: 0, bw: dw, bh: dh, cx, cy, angle };
-    const left = Math.round(cx - dw / 2);
-    const top = Math.round(cy - dh / 2);
-    return { left, top, bw: Math.max(1, Math.round(cx + dw / 2) - left), bh: Math.max(1, Math.round(cy + dh / 2) - top), cx, cy, angle };
-  }
-
-  private drawInstance(ctx: Ctx, inst: Instance, s: number, ox: number, oy: number, extend: boolean): boolean {
-    const box = this.place(inst, s, ox, oy);
-    if (!box) return true;
-    const { bw, bh, angle } = box;
+  draw(ctx: Ctx, inst: Instance, box: Box, extend = false): boolean {
+    const { bw, bh, angle, s } = box;
     ctx.globalAlpha = inst.opacity / 255;
     if (angle === 0) {
       ctx.setTransform(1, 0, 0, 1, box.left - this.shiftX, box.top - this.shiftY);
@@ -211,6 +98,54 @@ export class InstanceDrawer {
     return true;
   }
 
+  /**
+   * Makes ahead of play what drawing the instance makes and keeps, as it
+   * stands through the given zoom: its pictures for every frame of every
+   * animation at its size, its tiled box or panel, its button skins. Texts
+   * are drawn when they are written. Returns the pictures, for the caller to
+   * draw once (a browser that draws with the GPU uploads each at its first draw).
+   */
+  prepare(inst: Instance, box: Box): Drawable[] {
+    const made: Drawable[] = [];
+    const { bw, bh, s } = box;
+    const def = inst.def;
+    const keep = (p: Drawable | undefined) => void (p && made.push(p));
+    switch (def.kind) {
+      case 'sprite':
+        for (const animation of def.animations) {
+          for (const frame of animation.frames) {
+            const picture = this.caches.picture(frame.image, def.effect);
+            if (picture) keep(this.caches.atSize(frame.image, def.effect, picture, Math.round(bw), Math.round(bh)));
+          }
+        }
+        break;
+      case 'tiled': {
+        const tiling = this.tiling(def, bw, bh, s * inst.scale, this.camera.isBackdrop(inst) ? box : undefined);
+        if (tiling) keep(this.tiledPicture(tiling, true)?.surface);
+        break;
+      }
+      case 'panel': {
+        const paneling = this.paneling(inst, def, bw, bh, s);
+        if (paneling) keep(this.panelPicture(paneling, true)?.surface);
+        break;
+      }
+      case 'labelButton':
+        for (const skin of Object.values(def.skins)) for (const part of this.caches.slices(skin, def.effect, def.skinMargins) ?? []) keep(part ?? undefined);
+        break;
+      case 'text':
+        break;
+    }
+    return made;
+  }
+
+  /**
+   * The instance's pictures with its colour adjustment applied, the first and
+   * slowest step of preparing it (a step of its own, so no task runs long).
+   */
+  prepareColours(inst: Instance): void {
+    for (const image of imagesOf(inst.def)) this.caches.picture(image, inst.def.effect);
+  }
+
   // ------------------------------------------------------------ sprites
 
   /**
@@ -224,20 +159,10 @@ export class InstanceDrawer {
     if (!picture) return undefined;
     const w = Math.round(bw);
     const h = Math.round(bh);
-    const ready = this.forcedStandIn(inst) ? undefined : this.caches.atSize(image, effect, picture, w, h, this.caches.makeNow);
+    const ready = this.caches.forcedStandIn(inst) ? undefined : this.caches.atSize(image, effect, picture, w, h, this.caches.makeNow);
     if (ready) return { src: ready, final: true };
     if (steady) this.caches.later(`${image}|${effect ? JSON.stringify(effect) : ''}|${w}x${h}`, () => this.caches.atSize(image, effect, picture, w, h));
-    return { src: picture, final: this.drewStandIn(inst) };
-  }
-
-  private forcedStandIn(inst: Instance): boolean {
-    return this.caches.forcedStandIns?.has(inst) ?? false;
-  }
-
-  /** Notes a stand-in drawn for the instance; false, the drawing being not final. */
-  private drewStandIn(inst: Instance): false {
-    this.caches.standIns.add(inst);
-    return false;
+    return { src: picture, final: this.caches.drewStandIn(inst) };
   }
 
   private drawSprite(ctx: Ctx, inst: Instance, bw: number, bh: number, reach?: Reach): boolean {
@@ -254,8 +179,8 @@ export class InstanceDrawer {
     // Mirrored copies side by side, so every edge meets its own reflection.
     const first = (start: number, size: number) => Math.floor(-start / size);
     const last = (start: number, size: number, canvas: number) => Math.floor((canvas - start - 1) / size);
-    for (let j = first(reach.top, bh); j <= last(reach.top, bh, this.canvasHeight); j++) {
-      for (let i = first(reach.left, bw); i <= last(reach.left, bw, this.canvasWidth); i++) {
+    for (let j = first(reach.top, bh); j <= last(reach.top, bh, this.camera.height); j++) {
+      for (let i = first(reach.left, bw); i <= last(reach.left, bw, this.camera.width); i++) {
         const flipX = (i & 1) !== 0;
         const flipY = (j & 1) !== 0;
         ctx.save();
@@ -283,8 +208,8 @@ export class InstanceDrawer {
     if (!pattern) return undefined;
     const x = reach ? -reach.left : 0;
     const y = reach ? -reach.top : 0;
-    const w = reach ? this.canvasWidth : Math.round(bw);
-    const h = reach ? this.canvasHeight : Math.round(bh);
+    const w = reach ? this.camera.width : Math.round(bw);
+    const h = reach ? this.camera.height : Math.round(bh);
     return { pattern, unit, x, y, w, h, key: `${look}|${w}x${h}|${unit}|${x},${y}` };
   }
 
@@ -313,7 +238,7 @@ export class InstanceDrawer {
     const t = this.tiling(def, bw, bh, s * inst.scale, reach);
     if (!t) return true;
     // Made ahead of play, or between frames once the box's size has held for a frame.
-    const cached = this.forcedStandIn(inst) ? undefined : this.tiledPicture(t, this.caches.makeNow);
+    const cached = this.caches.forcedStandIn(inst) ? undefined : this.tiledPicture(t, this.caches.makeNow);
     if (!cached && this.caches.steady(inst, t.key)) this.caches.later(t.key, () => this.tiledPicture(t, true));
     if (cached) {
       if (reach) ctx.drawImage(cached.surface, t.x, t.y);
@@ -323,7 +248,7 @@ export class InstanceDrawer {
     t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, 0, 0]));
     ctx.fillStyle = t.pattern;
     ctx.fillRect(t.x, t.y, reach ? t.w : bw, reach ? t.h : bh);
-    return this.drewStandIn(inst);
+    return this.caches.drewStandIn(inst);
   }
 
   // ------------------------------------------------------------ nine-slice panels
@@ -357,7 +282,7 @@ export class InstanceDrawer {
   private drawPanel(ctx: Ctx, inst: Instance, def: PanelDef, bw: number, bh: number, s: number): boolean {
     const p = this.paneling(inst, def, bw, bh, s);
     if (!p) return true;
-    const cached = this.forcedStandIn(inst) ? undefined : this.panelPicture(p, this.caches.makeNow);
+    const cached = this.caches.forcedStandIn(inst) ? undefined : this.panelPicture(p, this.caches.makeNow);
     if (cached) {
       ctx.drawImage(cached.surface, 0, 0, bw, bh);
       return true;
@@ -365,7 +290,7 @@ export class InstanceDrawer {
     // Not made ahead (a size no layout gives it): drawn from its parts until it is made, between frames.
     drawNineSlice(ctx, p.parts, def.margins, bw, bh, p.unit, def.tiled);
     this.caches.later(p.key, () => this.panelPicture(p, true));
-    return this.drewStandIn(inst);
+    return this.caches.drewStandIn(inst);
   }
 
   private drawLabelButton(ctx: Ctx, inst: Instance, bw: number, bh: number, s: number): void {

@@ -1,8 +1,16 @@
-// Pictures the renderer makes once and keeps: resources with their colour
-// adjustment applied, pictures copied at the size they are drawn at,
-// tile patterns, the nine parts of nine-slice textures, ready-drawn tiled
-// boxes and panels (shared by every instance that looks the same, so they can
-// be made ahead of play), and each instance's ready-drawn label button or text.
+// The one owner of everything the renderer keeps between frames. Each thing
+// is held once, under what it shows:
+// - pictures of the project's resources: with their colour adjustment, copied
+//   at the size they are drawn at, cut into nine parts, tile patterns, tiled
+//   boxes and panels drawn once (named by resource, adjustment and size; made
+//   ahead of play for every scene, so kept across scenes, and let go of when
+//   the canvas's resolution changes);
+// - pictures of the scene's instances: each text's and label's last two
+//   drawings (named by the lines shown);
+// - canvas-sized surfaces, each with the draw list's bottom it shows over the
+//   background (see frame-plan.ts), and the spare ones.
+// At a change of scene everything of the scene goes: a picture kept past its
+// scene would hold that scene, and every picture made for it, for ever.
 
 import { applyColourAdjust, isNeutral } from '../engine/colour';
 import type { Instance } from '../engine/instance';
@@ -18,8 +26,8 @@ const MAKE_SLICE_MS = 8;
  * oldest go: room for every picture of the three scenes, some two to four
  * canvases' worth (a high-density 4K screen needs more than the floor).
  */
-const SIZED_CACHE_FLOOR_BYTES = 96 * 1024 * 1024;
-const SIZED_CACHE_CANVASES = 6;
+const SIZED_FLOOR_BYTES = 96 * 1024 * 1024;
+const SIZED_CANVASES = 6;
 
 export interface CachedDrawing {
   key: string;
@@ -32,50 +40,161 @@ export interface CachedDrawing {
 /** The nine parts of a nine-slice texture, each in a picture of its own. */
 export type Slices = (Drawable | null)[];
 
-export class PictureCache {
+/** What makes and lets go of canvas-sized surfaces (a test's may be plain objects). */
+export interface SurfaceMaker<S> {
+  make(width: number, height: number): S;
+  /** The surface's size, to tell a spare of the old canvas size from one of the new. */
+  sizeOf(surface: S): { width: number; height: number };
+}
+
+/** A canvas-sized surface held: what it shows, told by whoever holds it (the frame planner). */
+export interface Held<S, T> {
+  surface: S;
+  shows: T;
+}
+
+export class PictureStore<S = Surface, T = unknown> {
+  // ---- the resources' pictures
+  private readonly adjusted = new Map<string, Drawable>();
   private readonly sized = new Map<string, Drawable>();
   private sizedBytes = 0;
-  private sizedBudget = SIZED_CACHE_FLOOR_BYTES;
-  private readonly lastSize = new WeakMap<Instance, string>();
-  private readonly adjusted = new Map<string, Drawable>();
+  private sizedBudget = SIZED_FLOOR_BYTES;
   private readonly patterns = new Map<string, CanvasPattern | null>();
-  /** Each instance's last two drawings, the latest first: a label that goes back and forth between two texts draws neither again. */
-  private readonly drawings = new WeakMap<Instance, CachedDrawing[]>();
+  private readonly slicesMade = new Map<string, Slices>();
   private readonly shared = new Map<string, CachedDrawing>();
-  private readonly sliceCache = new Map<string, Slices>();
-  /** Pictures made so far: copies at a size, colour adjustments, shared drawings, nine-slice cuts. */
-  made = 0;
-  /** Of those, the ones made while a frame was being drawn (the renderer says when). */
-  madeInFrames = 0;
-  inFrame = false;
+  // ---- the scene's
+  /** Each instance's last two drawings, the latest first: a label that goes back and forth between two texts draws neither again. */
+  private readonly drawings = new Map<Instance, CachedDrawing[]>();
+  /** The size each instance was last drawn at, and in which frame. */
+  private readonly sizes = new Map<Instance, { size: string; frame: number; steady: boolean }>();
+  // ---- canvas-sized surfaces: each held once, what it shows beside it (null: spare)
+  private readonly surfaces = new Map<S, T | null>();
   /** Pictures to make between frames, by key. */
   private readonly waiting = new Map<string, () => void>();
+
+  /** Frames begun (see beginFrame). */
+  private frame = 0;
+  /** Pictures made so far, and how many of them while a frame was drawn. */
+  made = 0;
+  madeInFrames = 0;
+  private inFrame = false;
   /** Make a missing picture at once instead of drawing a stand-in (a renderer that keeps nothing between frames). */
   makeNow = false;
-  /** Instances to draw from a stand-in whatever is ready (what the renderer compared with drew so). */
+  /** Instances to draw from a stand-in whatever is ready (what the renderer compared with did). */
   forcedStandIns: ReadonlySet<Instance> | null = null;
   /** Copies of pictures at the size they are drawn at, and each text's drawings, are kept (the benchmark leaves them out to weigh them). */
   keepSizes = true;
   keepTexts = true;
-  /** The instances drawn from a stand-in since this was last emptied. */
+  /** The instances drawn from a stand-in this frame. */
   readonly standIns = new Set<Instance>();
 
   constructor(
     private readonly images: ReadonlyMap<string, Picture>,
+    private readonly maker: SurfaceMaker<S>,
+    /** Canvas-sized surfaces kept spare: a new one costs milliseconds before its first pixel, one drawn over anew only the drawing. */
+    private readonly spares: number,
     /** Runs a task soon, between frames. */
     private readonly schedule: (task: () => void) => void = (task) => setTimeout(task, 0),
   ) {}
 
-  /** Everything cached at the old resolution (or for the old canvas) is now the wrong size; `canvasPixels` is the new canvas's. */
-  resolutionChanged(canvasPixels?: number): void {
-    if (canvasPixels !== undefined) this.sizedBudget = Math.max(SIZED_CACHE_FLOOR_BYTES, SIZED_CACHE_CANVASES * canvasPixels * 4);
+  beginFrame(): void {
+    this.frame++;
+    this.inFrame = true;
+    this.standIns.clear();
+  }
+
+  endFrame(): void {
+    this.inFrame = false;
+  }
+
+  /**
+   * Lets go of everything that belongs to the scene: its instances' drawings
+   * and what every canvas-sized surface shows (those surfaces are kept spare,
+   * as many as may be: they show nothing of the scene any more).
+   */
+  sceneChanged(): void {
+    this.drawings.clear();
+    this.sizes.clear();
+    for (const [surface, shows] of this.surfaces) if (shows !== null) this.give({ surface, shows });
+  }
+
+  /** Lets go of every canvas-sized surface, spare or not: they may have been wiped with the canvas (a lost context). */
+  framesLost(): void {
+    this.surfaces.clear();
+  }
+
+  /**
+   * The canvas's resolution changed: every picture made at the old one is the
+   * wrong size (the scene's too), and so is every canvas-sized surface.
+   * `canvasPixels` sets the room the copies at size may take.
+   */
+  resolutionChanged(canvasPixels: number): void {
+    this.sizedBudget = Math.max(SIZED_FLOOR_BYTES, SIZED_CANVASES * canvasPixels * 4);
     for (const copy of this.sized.values()) release(copy);
     for (const drawn of this.shared.values()) release(drawn.surface);
     this.sized.clear();
     this.sizedBytes = 0;
     this.shared.clear();
     this.waiting.clear();
+    this.drawings.clear();
+    this.sizes.clear();
+    this.surfaces.clear();
   }
+
+  // ------------------------------------------------------------ canvas-sized surfaces
+
+  /** A canvas-sized surface to show `shows`, a spare one if there is one; whoever takes it draws every pixel. */
+  take(width: number, height: number, shows: T): Held<S, T> {
+    for (const [surface, held] of this.surfaces) {
+      if (held !== null) continue;
+      const size = this.maker.sizeOf(surface);
+      if (size.width !== width || size.height !== height) {
+        this.surfaces.delete(surface);
+        continue;
+      }
+      this.surfaces.set(surface, shows);
+      return { surface, shows };
+    }
+    const surface = this.maker.make(width, height);
+    this.surfaces.set(surface, shows);
+    return { surface, shows };
+  }
+
+  /** The same surface, held to show something else now (what showed its old content is out of date); null if it was not held. */
+  reshow(held: Held<S, T>, shows: T): Held<S, T> | null {
+    if (this.surfaces.get(held.surface) !== held.shows) return null;
+    this.surfaces.set(held.surface, shows);
+    return { surface: held.surface, shows };
+  }
+
+  /** Lets go of a surface held: kept spare (at most `spares` of them) or forgotten. */
+  give(held: Held<S, T>): void {
+    if (this.surfaces.get(held.surface) !== held.shows) return;
+    let spare = 0;
+    for (const h of this.surfaces.values()) if (h === null) spare++;
+    if (spare < this.spares) this.surfaces.set(held.surface, null);
+    else this.surfaces.delete(held.surface);
+  }
+
+  /** Surfaces made ahead, spare, so the first kept pictures of play need no new one. */
+  fillSpares(width: number, height: number, make: (surface: S) => void): void {
+    let spare = 0;
+    for (const h of this.surfaces.values()) if (h === null) spare++;
+    for (; spare < this.spares; spare++) {
+      const surface = this.maker.make(width, height);
+      make(surface);
+      this.surfaces.set(surface, null);
+    }
+  }
+
+  /** What the store holds now, canvas-sized: for tests and the benchmark's notes. */
+  heldSurfaces(): { held: number; spare: number } {
+    let spare = 0;
+    for (const h of this.surfaces.values()) if (h === null) spare++;
+    return { held: this.surfaces.size - spare, spare };
+  }
+
+  // ------------------------------------------------------------ making pictures between frames
 
   private count(): void {
     this.made++;
@@ -83,8 +202,8 @@ export class PictureCache {
   }
 
   /**
-   * Has `make` run soon, once per key, in a task of its own between frames,
-   * a few at a time: a frame that finds a picture missing draws without it
+   * Has `make` run soon, once per key, in a task of its own between frames, a
+   * few at a time: a frame that finds a picture missing draws a stand-in
    * rather than stall making it.
    */
   later(key: string, make: () => void): void {
@@ -104,14 +223,30 @@ export class PictureCache {
   };
 
   /**
-   * Records the size an instance is drawn at this frame; true when it is the
-   * size of the last frame (a size that is animating is not worth caching).
+   * Records the size an instance is drawn at this frame; true when it was
+   * drawn at that size the last time too (a size that is animating is not
+   * worth a picture of its own). Drawn twice in a frame, it says the same twice.
    */
   steady(inst: Instance, size: string): boolean {
-    const steady = this.lastSize.get(inst) === size;
-    this.lastSize.set(inst, size);
+    const seen = this.sizes.get(inst);
+    if (seen && seen.frame === this.frame) return seen.size === size && seen.steady;
+    const steady = seen?.size === size;
+    this.sizes.set(inst, { size, frame: this.frame, steady });
     return steady;
   }
+
+  /** Notes a stand-in drawn for the instance; false, the drawing being not final. */
+  drewStandIn(inst: Instance): false {
+    this.standIns.add(inst);
+    return false;
+  }
+
+  /** Whether the instance is to be drawn from its stand-in whatever is ready. */
+  forcedStandIn(inst: Instance): boolean {
+    return this.forcedStandIns?.has(inst) ?? false;
+  }
+
+  // ------------------------------------------------------------ the scene's drawings
 
   /** The instance's ready-drawn picture under `key`, drawn afresh by `draw` when it has neither of its last two. */
   drawing(inst: Instance, key: string, draw: () => CachedDrawing): CachedDrawing {
@@ -125,6 +260,8 @@ export class PictureCache {
     this.drawings.set(inst, kept ? [made, kept[0]!] : [made]);
     return made;
   }
+
+  // ------------------------------------------------------------ the resources' pictures
 
   /**
    * A ready-drawn picture that any instance drawing the same may use; `key`
@@ -226,12 +363,12 @@ export class PictureCache {
   /** The nine parts of a texture with its colour adjustment, cut once. */
   slices(resource: string, effect: ColourAdjust | undefined, m: Margins): Slices | undefined {
     const key = `${resource}|${effect ? JSON.stringify(effect) : ''}|${m.left},${m.top},${m.right},${m.bottom}`;
-    let parts = this.sliceCache.get(key);
+    let parts = this.slicesMade.get(key);
     if (!parts) {
       const texture = this.picture(resource, effect);
       if (!texture) return undefined;
       parts = sliceTexture(texture, m);
-      this.sliceCache.set(key, parts);
+      this.slicesMade.set(key, parts);
       this.count();
     }
     return parts;
