@@ -118,13 +118,15 @@ export const DIRECTED_RUNS: readonly Run[] = [
     scene: 1,
     steps: [frames(3), { op: 'scene', scene: 0 }, frames(3), { op: 'move', i: 7, dx: 3, dy: 0 }, frames(2), { op: 'scene', scene: 1 }, frames(3), { op: 'wipe' }, frames(2), { op: 'resize', window: 5 }, frames(2), { op: 'move', i: 3, dx: 7, dy: 0 }, frames(2)],
   },
-  // Three faults random runs found, each as it shrank: a ready-blended picture
-  // placed a pixel off from the canvas's; a turned text drawn from the drawing
-  // of its unturned box; a turned picture smoothed otherwise where the kept
-  // bottom was painted again.
+  // Faults random runs found, each as it shrank: a ready-blended picture placed
+  // a pixel off from the canvas's; a turned text drawn from the drawing of its
+  // unturned box; a turned picture smoothed otherwise where the kept bottom was
+  // painted again; a line longer than its text's box, shrinking, left behind
+  // where it reached past the box.
   { window: 3, scene: 0, steps: [{ op: 'shake', i: 0, seconds: 0.1, x: 1, y: 0, angle: 0 }, frames(25, false)] },
   { window: 4, scene: 0, steps: [frames(1, false), { op: 'angle', i: 27, value: 180 }, frames(1, false)] },
   { window: 0, scene: 0, steps: [{ op: 'angle', i: 20, value: -35 }, frames(25, false), { op: 'move', i: 0, dx: 0, dy: 0 }] },
+  { window: 0, scene: 0, steps: [{ op: 'tween', i: 37, property: 'scale', to: 0.5, seconds: 0.1 }, { op: 'text', i: 29, text: 5 }, frames(2)] },
 ];
 
 /** A browser page playing oracle runs, on the dev server (the fixture page is not part of the game's build). */

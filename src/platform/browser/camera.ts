@@ -109,26 +109,31 @@ export class Camera {
     }
     let pad = 1;
     let below = 0;
+    let before = 0;
+    let after = 0;
     const style = inst.kind === 'text' ? inst.style : null;
     if (style) {
       const unit = box.s * inst.scale;
+      const layout = inst.textLayout();
       pad = Math.ceil(style.size * unit * 0.5) + 2;
-      below = Math.max(0, inst.textLayout().height * unit - box.bh);
+      below = Math.max(0, layout.height * unit - box.bh);
+      [before, after] = overhang(layout.width * unit - box.bw, style.align);
     }
     if (box.angle === 0) {
-      out.x0 = box.left - pad;
+      out.x0 = box.left - before - pad;
       out.y0 = box.top - pad;
-      out.x1 = box.left + box.bw + pad;
+      out.x1 = box.left + box.bw + after + pad;
       out.y1 = Math.ceil(box.top + box.bh + below) + pad;
       return;
     }
     const a = (box.angle * Math.PI) / 180;
     const cos = Math.abs(Math.cos(a));
     const sin = Math.abs(Math.sin(a));
-    // Turned about the box's centre: a box tall enough to hold the lines below, either way.
+    // Turned about the box's centre: a box wide and tall enough to hold the lines beside and below, either way.
     const tall = box.bh + 2 * below;
-    const hw = (cos * box.bw + sin * tall) / 2;
-    const hh = (sin * box.bw + cos * tall) / 2;
+    const wide = box.bw + 2 * Math.max(before, after);
+    const hw = (cos * wide + sin * tall) / 2;
+    const hh = (sin * wide + cos * tall) / 2;
     const cx = Math.round(box.cx);
     const cy = Math.round(box.cy);
     out.x0 = Math.floor(cx - hw) - pad - 1;
@@ -136,4 +141,10 @@ export class Camera {
     out.x1 = Math.ceil(cx + hw) + pad + 1;
     out.y1 = Math.ceil(cy + hh) + pad + 1;
   }
+}
+
+/** Whole device pixels a line `over` pixels wider than its box reaches out of it, before and after: all after for a line aligned left, half each side for a centred one. */
+export function overhang(over: number, align: 'left' | 'center'): [number, number] {
+  if (!(over > 0)) return [0, 0];
+  return align === 'center' ? [Math.ceil(over / 2), Math.ceil(over / 2)] : [0, Math.ceil(over)];
 }

@@ -11,7 +11,7 @@ import { cssColour } from '../engine/colour';
 import type { Instance } from '../engine/instance';
 import { imagesOf, type ColourAdjust, type Margins, type PanelDef, type TiledDef } from '../engine/model';
 import type { FontBook } from './fonts';
-import type { Box, Camera } from './camera';
+import { overhang, type Box, type Camera } from './camera';
 import type { CachedDrawing, PictureStore, Slices } from './store';
 import { context2d, makeSurface, type Ctx, type Drawable } from './surface';
 
@@ -346,17 +346,19 @@ export class InstanceDrawer {
       ctx.restore();
       return;
     }
-    // Glyphs reach beyond the box (italics, accents); the cached surface keeps a margin around it.
+    // Glyphs reach beyond the box (italics, accents), and a line longer than the box
+    // beyond its sides (both, for a centred one): the cached surface holds all of it.
     const margin = Math.ceil(style.size * unit * 0.5);
+    const [before, after] = overhang(layout.width * unit - bw, style.align);
     // The exact box: a turned text's is not rounded, and its lines are centred on it.
     const key = `${lines.join('\n')}|${style.version}|${unit}|${bw}x${bh}`;
     const cached = this.caches.drawing(inst, key, () => {
       const textH = Math.max(bh, layout.height * unit);
-      const surface = makeSurface(bw + 2 * margin, textH + 2 * margin);
+      const surface = makeSurface(bw + before + after + 2 * margin, textH + 2 * margin);
       const c = context2d(surface);
-      c.translate(margin, margin);
+      c.translate(margin + before, margin);
       this.paintLines(c, inst, lines, layout.lineHeight, boxW, unit, style.align);
-      return { key, surface, offsetX: -margin, offsetY: -margin };
+      return { key, surface, offsetX: -margin - before, offsetY: -margin };
     });
     ctx.drawImage(cached.surface, cached.offsetX, cached.offsetY);
   }
