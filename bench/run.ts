@@ -6,7 +6,7 @@
 //   npm run bench -- --renderers ours --dpr 1 --scene diagram --no-memory   a quick look at one thing
 //   npm run bench -- --json out.json   also writes every figure
 //   npm run bench -- --memory-only --plays 10   memory alone, measured after 1, 5 and 10 plays
-//   npm run bench -- --weigh underlay,blended --runs 3   each kind of picture our renderer keeps, with it and without it (DPR 1 unless --dpr)
+//   npm run bench -- --weigh all --runs 3   each kind of picture our renderer keeps, with it and without it (DPR 1 unless --dpr); or --weigh underlay,sizes
 
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -18,7 +18,7 @@ import { headlessBenchmark } from './headless';
 import { memoryBenchmark, type MemoryPoint } from './memory';
 import { sizeReport } from './sizes';
 import { markdownReport } from './table';
-import { weighKeptKinds, weighTables, type Weighed } from './weigh';
+import { keptKinds, weighKeptKinds, weighTables, type Weighed } from './weigh';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -56,7 +56,7 @@ function options(argv: string[]): Options {
       o.plays = [...new Set([1, 5, n])].filter((p) => p <= n).sort((x, y) => x - y);
     }
     else if (a === '--json') o.json = next();
-    else if (a === '--weigh') o.weigh = next().split(',');
+    else if (a === '--weigh') o.weigh = keptKinds(next());
     else throw new Error(`unknown option ${a}`);
   }
   return o;

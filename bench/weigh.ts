@@ -7,6 +7,20 @@
 
 import { boardScene, titleOpening, type BenchBrowser, type Measured } from './browser';
 import { boardScenes, TITLE } from './scenes';
+import { KEPT_KINDS, type KeptKind } from '../src/platform/browser/renderer';
+
+/**
+ * The kinds named on the command line ('all': every kind the renderer can
+ * leave out). A name it does not know would weigh the renderer against
+ * itself, so it is refused.
+ */
+export function keptKinds(list: string): KeptKind[] {
+  if (list === 'all') return [...KEPT_KINDS];
+  const kinds = list.split(',');
+  const unknown = kinds.filter((k) => !(KEPT_KINDS as readonly string[]).includes(k));
+  if (unknown.length > 0) throw new Error(`no kind of kept picture named ${unknown.join(', ')}; the renderer can leave out ${KEPT_KINDS.join(', ')}`);
+  return kinds as KeptKind[];
+}
 
 export interface Weighed {
   run: number;

@@ -1,6 +1,6 @@
 // The benchmark's page: the game exactly as src/main.ts starts it, with the
 // renderer chosen by ?renderer= (ours, pixi-webgl or pixi-canvas; ours
-// without some kinds of kept picture with ?without=underlay,blended). Built apart
+// without some kinds of kept picture with ?without=underlay,sizes). Built apart
 // from the game (see bench/build.ts), so PixiJS never reaches dist/.
 
 import { project } from '../../src/data/project';

@@ -80,8 +80,8 @@ export class PixiGameRenderer implements GameRenderer {
     private readonly options: RendererOptions,
     readonly report: PixiReport,
   ) {
-    // Only its pictures with their colour adjustment: no canvas-sized surface, none spare.
-    this.caches = new PictureStore(images, { make: makeSurface, sizeOf: (s) => s }, 0);
+    // Only its pictures with their colour adjustment: no canvas-sized surface.
+    this.caches = new PictureStore(images, makeSurface);
   }
 
   static async create(

@@ -127,6 +127,9 @@ export const DIRECTED_RUNS: readonly Run[] = [
   { window: 4, scene: 0, steps: [frames(1, false), { op: 'angle', i: 27, value: 180 }, frames(1, false)] },
   { window: 0, scene: 0, steps: [{ op: 'angle', i: 20, value: -35 }, frames(25, false), { op: 'move', i: 0, dx: 0, dy: 0 }] },
   { window: 0, scene: 0, steps: [{ op: 'tween', i: 37, property: 'scale', to: 0.5, seconds: 0.1 }, { op: 'text', i: 29, text: 5 }, frames(2)] },
+  // A button's label too long for it, moved: drawn straight onto the canvas,
+  // it must stay inside the button, which is all a frame repaints for it.
+  { window: 0, scene: 0, steps: [frames(2), { op: 'text', i: 2, text: 5 }, frames(2), { op: 'move', i: 11, dx: 40, dy: -30 }, frames(2)] },
 ];
 
 /** A browser page playing oracle runs, on the dev server (the fixture page is not part of the game's build). */

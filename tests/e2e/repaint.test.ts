@@ -176,13 +176,13 @@ describe.each([
     expect(differing, `differing pixels from ${where}`).toBe(0);
   });
 
-  // A text's drawing is kept for its last two texts: one back to the text before shows that text.
+  // A text and a label written over and back: each frame shows the text written, drawn afresh.
   it('a text and a button label written over and back again: the same pixels as drawn whole each time', async () => {
     const fresh = await pages.open(width, height, dpr);
     const { page } = fresh;
     await frames(page, 3);
     const run = (js: string) => page.evaluate(`(() => { const scene = window.__fixture.scene; const t = scene.objects('title')[0]; const b = scene.objects('button')[0]; ${js} })()`);
-    // Pixels of ink (neither the white ground nor the light grey skin) where the title and the button lie: the texts shown, read apart from any drawing kept.
+    // Pixels of ink (neither the white ground nor the light grey skin) where the title and the button lie: the texts shown.
     const ink = () =>
       page.evaluate(() => {
         const hook = (window as unknown as { __zelvina: { rects(name: string): { x: number; y: number; width: number; height: number }[] } }).__zelvina;
@@ -270,7 +270,7 @@ describe.each([
     }
   });
 
-  // The bottom entry covering the screen is kept ready-drawn over the background colour.
+  // The translucent bottom entry grown over the screen: drawn over the background colour everywhere, the margins too.
   it('the translucent bottom tiles grown to cover the screen: the same tiles everywhere, the same pixels as drawn whole', async () => {
     const { page } = open;
     const before = await pixel(page, 40, 40);

@@ -1,7 +1,6 @@
 // A scene left behind must be let go of: a class plays the game again and
 // again in one tab, and whatever still holds an old scene holds every picture
-// drawn for it too (each text's ready-drawn picture, the ready-drawn bottom of
-// the board), play after play.
+// drawn for it too (the kept bottom of the board), play after play.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -34,7 +33,7 @@ describe('scenes left behind', () => {
     await page.waitForTimeout(500);
     await hook.watchScene();
     await openBoard(page, 1, 'mouse');
-    // The board's highlights and help: what the renderer keeps ready-drawn over the board.
+    // The board's highlights and help come and go: the renderer keeps the board under them.
     for (let i = 0; i < 12; i++) {
       await page.mouse.move(500 + 60 * i, 300 + 30 * i);
       await page.waitForTimeout(30);
@@ -54,6 +53,8 @@ describe('whole plays in a row', () => {
   it('counting the objects alive holds none of them: one let go is no longer counted', async () => {
     const { page } = await served.open({ query: 'test&device=desktop' });
     await waitForScene(page, 'Intro');
+    // Counted where nothing of the game runs: the game makes canvases of its own as it draws.
+    await page.goto('about:blank');
     const cdp = await page.context().newCDPSession(page);
     const count = async () => {
       await collectGarbage(cdp);

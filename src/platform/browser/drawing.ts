@@ -11,8 +11,8 @@ import { cssColour } from '../engine/colour';
 import type { Instance } from '../engine/instance';
 import { imagesOf, type ColourAdjust, type Margins, type PanelDef, type TiledDef } from '../engine/model';
 import type { FontBook } from './fonts';
-import { overhang, type Box, type Camera } from './camera';
-import type { CachedDrawing, PictureStore, Slices } from './store';
+import type { Box, Camera } from './camera';
+import type { PictureStore, Slices } from './store';
 import { context2d, makeSurface, type Ctx, type Drawable } from './surface';
 
 const DEG = Math.PI / 180;
@@ -45,13 +45,6 @@ interface Tiling {
 }
 
 export class InstanceDrawer {
-  /**
-   * Whole device pixels taken off every box: a picture of part of the canvas
-   * is drawn as the canvas is, to the pixel.
-   */
-  shiftX = 0;
-  shiftY = 0;
-
   constructor(
     private readonly caches: PictureStore,
     private readonly fonts: FontBook,
@@ -70,12 +63,12 @@ export class InstanceDrawer {
     const { bw, bh, angle, s } = box;
     ctx.globalAlpha = inst.opacity / 255;
     if (angle === 0) {
-      ctx.setTransform(1, 0, 0, 1, box.left - this.shiftX, box.top - this.shiftY);
+      ctx.setTransform(1, 0, 0, 1, box.left, box.top);
     } else {
       const a = angle * DEG;
       const cos = Math.cos(a);
       const sin = Math.sin(a);
-      ctx.setTransform(cos, sin, -sin, cos, Math.round(box.cx) - this.shiftX, Math.round(box.cy) - this.shiftY);
+      ctx.setTransform(cos, sin, -sin, cos, Math.round(box.cx), Math.round(box.cy));
       ctx.translate(-bw / 2, -bh / 2);
     }
     // From here the box's top-left corner is (0, 0) and one unit is one device pixel.
@@ -85,7 +78,7 @@ export class InstanceDrawer {
       case 'sprite':
         return this.drawSprite(ctx, inst, bw, bh, reach);
       case 'text':
-        this.drawText(ctx, inst, bw, bh, s);
+        this.drawText(ctx, inst, bw, s);
         return true;
       case 'tiled':
         return this.drawTiled(ctx, inst, inst.def as TiledDef, bw, bh, s, reach);
@@ -102,7 +95,7 @@ export class InstanceDrawer {
    * Makes ahead of play what drawing the instance makes and keeps, as it
    * stands through the given zoom: its pictures for every frame of every
    * animation at its size, its tiled box or panel, its button skins. Texts
-   * are drawn when they are written. Returns the pictures, for the caller to
+   * and labels are drawn straight each time. Returns the pictures, for the caller to
    * draw once (a browser that draws with the GPU uploads each at its first draw).
    */
   prepare(inst: Instance, box: Box): Drawable[] {
@@ -121,12 +114,12 @@ export class InstanceDrawer {
         break;
       case 'tiled': {
         const tiling = this.tiling(def, bw, bh, s * inst.scale, this.camera.isBackdrop(inst) ? box : undefined);
-        if (tiling) keep(this.tiledPicture(tiling, true)?.surface);
+        if (tiling) keep(this.tiledPicture(tiling, true));
         break;
       }
       case 'panel': {
         const paneling = this.paneling(inst, def, bw, bh, s);
-        if (paneling) keep(this.panelPicture(paneling, true)?.surface);
+        if (paneling) keep(this.panelPicture(paneling, true));
         break;
       }
       case 'labelButton':
@@ -218,7 +211,7 @@ export class InstanceDrawer {
    * much cheaper than filling with a pattern, frame after frame. Made when
    * `make`, else only found.
    */
-  private tiledPicture(t: Tiling, make: boolean): CachedDrawing | undefined {
+  private tiledPicture(t: Tiling, make: boolean): Drawable | undefined {
     return this.caches.sharedDrawing(
       t.key,
       make
@@ -228,7 +221,7 @@ export class InstanceDrawer {
             t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, -t.x, -t.y]));
             c.fillStyle = t.pattern;
             c.fillRect(0, 0, t.w, t.h);
-            return { key: t.key, surface, offsetX: t.x, offsetY: t.y };
+            return surface;
           }
         : undefined,
     );
@@ -241,8 +234,8 @@ export class InstanceDrawer {
     const cached = this.caches.forcedStandIn(inst) ? undefined : this.tiledPicture(t, this.caches.makeNow);
     if (!cached && this.caches.steady(inst, t.key)) this.caches.later(t.key, () => this.tiledPicture(t, true));
     if (cached) {
-      if (reach) ctx.drawImage(cached.surface, t.x, t.y);
-      else ctx.drawImage(cached.surface, 0, 0, bw, bh);
+      if (reach) ctx.drawImage(cached, t.x, t.y);
+      else ctx.drawImage(cached, 0, 0, bw, bh);
       return true;
     }
     t.pattern.setTransform(new DOMMatrix([t.unit, 0, 0, t.unit, 0, 0]));
@@ -266,14 +259,14 @@ export class InstanceDrawer {
   }
 
   /** The panel drawn once at its size, shared by every panel that looks the same; made when `make`, else only found. */
-  private panelPicture(p: Paneling, make: boolean): CachedDrawing | undefined {
+  private panelPicture(p: Paneling, make: boolean): Drawable | undefined {
     return this.caches.sharedDrawing(
       p.key,
       make
         ? () => {
             const surface = makeSurface(p.w, p.h);
             drawNineSlice(context2d(surface), p.parts, p.def.margins, p.w, p.h, p.unit, p.def.tiled);
-            return { key: p.key, surface, offsetX: 0, offsetY: 0 };
+            return surface;
           }
         : undefined,
     );
@@ -284,7 +277,7 @@ export class InstanceDrawer {
     if (!p) return true;
     const cached = this.caches.forcedStandIn(inst) ? undefined : this.panelPicture(p, this.caches.makeNow);
     if (cached) {
-      ctx.drawImage(cached.surface, 0, 0, bw, bh);
+      ctx.drawImage(cached, 0, 0, bw, bh);
       return true;
     }
     // Not made ahead (a size no layout gives it): drawn from its parts until it is made, between frames.
@@ -297,70 +290,35 @@ export class InstanceDrawer {
     const button = inst.button;
     const style = inst.style;
     if (!button || !style) return;
-    const w = Math.round(bw);
-    const h = Math.round(bh);
-    const skin = button.skinImage;
-    // Named by the lines shown, not their version: a label back to an earlier text finds its drawing kept.
-    const key = `${skin}|${w}x${h}|${s}|${inst.scale}|${inst.shownLines().join('\n')}|${style.version}|${button.labelDrop}`;
-    const paint = (c: Ctx) => {
-      const def = button.def;
-      const unit = s * inst.scale;
-      const parts = this.caches.slices(skin, inst.def.effect, def.skinMargins);
-      if (parts) drawNineSlice(c, parts, def.skinMargins, w, h, unit, false);
-      // The label is centred in the space the padding leaves, and drops while pressed.
-      const pad = def.padding;
-      const areaX = pad.left * unit;
-      const areaY = pad.top * unit;
-      const areaW = Math.max(0, w - (pad.left + pad.right) * unit);
-      const areaH = Math.max(0, h - (pad.top + pad.bottom) * unit);
-      const layout = inst.textLayout();
-      const textH = layout.height * unit;
-      c.save();
-      c.translate(areaX, areaY + (areaH - textH) / 2 + button.labelDrop * unit);
-      this.paintLines(c, inst, inst.shownLines(), layout.lineHeight, areaW / unit, unit, 'center');
-      c.restore();
-    };
-    if (!this.caches.keepTexts) return paint(ctx);
-    const cached = this.caches.drawing(inst, key, () => {
-      const surface = makeSurface(w, h);
-      paint(context2d(surface));
-      return { key, surface, offsetX: 0, offsetY: 0 };
-    });
-    ctx.drawImage(cached.surface, 0, 0, bw, bh);
+    const def = button.def;
+    const unit = s * inst.scale;
+    const parts = this.caches.slices(button.skinImage, inst.def.effect, def.skinMargins);
+    if (parts) drawNineSlice(ctx, parts, def.skinMargins, bw, bh, unit, false);
+    // The label is centred in the space the padding leaves, and drops while pressed;
+    // one too long for its button is cut at the button's edge, within what a frame repaints for it.
+    const pad = def.padding;
+    const areaW = Math.max(0, bw - (pad.left + pad.right) * unit);
+    const areaH = Math.max(0, bh - (pad.top + pad.bottom) * unit);
+    const layout = inst.textLayout();
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, bw, bh);
+    ctx.clip();
+    ctx.translate(pad.left * unit, pad.top * unit + (areaH - layout.height * unit) / 2 + button.labelDrop * unit);
+    this.paintLines(ctx, inst, inst.shownLines(), layout.lineHeight, areaW / unit, unit, 'center');
+    ctx.restore();
   }
 
   // ------------------------------------------------------------ texts
 
-  private drawText(ctx: Ctx, inst: Instance, bw: number, bh: number, s: number): void {
+  /** Drawn straight onto the target: what a frame repaints for it reaches as far as its glyphs do (Camera.bounds). */
+  private drawText(ctx: Ctx, inst: Instance, bw: number, s: number): void {
     const style = inst.style;
     if (!style) return;
     const lines = inst.shownLines();
     if (lines.length === 0 || (lines.length === 1 && lines[0] === '')) return;
     const unit = s * inst.scale;
-    const layout = inst.textLayout();
-    const boxW = bw / unit;
-    if (inst.scale !== 1 || !this.caches.keepTexts) {
-      // A text growing or shrinking is drawn afresh each frame so its glyphs stay sharp.
-      ctx.save();
-      this.paintLines(ctx, inst, lines, layout.lineHeight, boxW, unit, style.align);
-      ctx.restore();
-      return;
-    }
-    // Glyphs reach beyond the box (italics, accents), and a line longer than the box
-    // beyond its sides (both, for a centred one): the cached surface holds all of it.
-    const margin = Math.ceil(style.size * unit * 0.5);
-    const [before, after] = overhang(layout.width * unit - bw, style.align);
-    // The exact box: a turned text's is not rounded, and its lines are centred on it.
-    const key = `${lines.join('\n')}|${style.version}|${unit}|${bw}x${bh}`;
-    const cached = this.caches.drawing(inst, key, () => {
-      const textH = Math.max(bh, layout.height * unit);
-      const surface = makeSurface(bw + before + after + 2 * margin, textH + 2 * margin);
-      const c = context2d(surface);
-      c.translate(margin + before, margin);
-      this.paintLines(c, inst, lines, layout.lineHeight, boxW, unit, style.align);
-      return { key, surface, offsetX: -margin - before, offsetY: -margin };
-    });
-    ctx.drawImage(cached.surface, cached.offsetX, cached.offsetY);
+    this.paintLines(ctx, inst, lines, inst.textLayout().lineHeight, bw / unit, unit, style.align);
   }
 
   /**

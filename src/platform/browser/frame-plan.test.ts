@@ -107,7 +107,7 @@ function setUp() {
   const harness = new Harness({ project, steps: { Board: () => {}, Other: () => {} } });
   harness.step();
   const canvas = new SymbolCanvas();
-  const store = new PictureStore<Grid, Shows>(new Map(), { make: canvas.newGrid, sizeOf: () => ({ width: W, height: H }) }, 2);
+  const store = new PictureStore<Grid, Shows>(new Map(), canvas.newGrid);
   const planner = new FramePlanner(canvas, store);
   const frame = () => {
     canvas.calls.length = 0;
@@ -195,16 +195,23 @@ describe('the frame planner decides', () => {
     expectWhole();
   });
 
-  it('to let go of every surface it kept at a change of scene (kept spare, showing nothing)', () => {
-    const { frame, pics, store, planner } = setUp();
-    for (let i = 0; i < FIRST_FRAMES + 2; i++) {
-      pics()[3]!.x += i % 2 ? 2 : -2;
-      frame();
-    }
-    expect(store.heldSurfaces().held).toBe(1);
+  it('to give back every surface it kept when it lets go of what it kept', () => {
+    const { frame, pics, harness, store, planner } = setUp();
+    const wiggle = () => {
+      for (let i = 0; i < FIRST_FRAMES + 2; i++) {
+        pics()[3]!.x += i % 2 ? 2 : -2;
+        frame();
+      }
+    };
+    wiggle();
+    // One underlay given up whole and kept aside, and a new one kept.
+    harness.scene.objects('back')[0]!.opacity = 120;
+    frame();
+    wiggle();
+    expect(planner.note.underlay).toBe('kept');
+    expect(store.heldSurfaces()).toBe(2);
     planner.reset();
-    store.sceneChanged();
-    expect(store.heldSurfaces()).toEqual({ held: 0, spare: 1 });
+    expect(store.heldSurfaces()).toBe(0);
   });
 });
 

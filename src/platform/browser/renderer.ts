@@ -55,7 +55,8 @@ export type RendererFactory = (
 ) => GameRenderer | Promise<GameRenderer>;
 
 /** The kinds of picture the renderer keeps between frames that can be left out, to weigh what each is worth. */
-export type KeptKind = 'underlay' | 'parked' | 'spares' | 'sizes' | 'texts';
+export const KEPT_KINDS = ['underlay', 'parked', 'sizes'] as const;
+export type KeptKind = (typeof KEPT_KINDS)[number];
 
 export interface RendererOptions {
   logicalWidth: number;
@@ -67,13 +68,6 @@ export interface RendererOptions {
   /** Kinds of picture not to keep (for the benchmark's weighing; all are kept by default). */
   without?: readonly KeptKind[];
 }
-
-/**
- * Canvas-sized surfaces kept spare for the next underlay: a new one costs
- * several milliseconds before its first pixel (its memory is set up afresh),
- * drawing over a kept one costs only the drawing.
- */
-const SPARE_SURFACES = 2;
 
 /** How long the preparation of pictures works before it lets the browser run. */
 const PREPARE_SLICE_MS = 8;
@@ -97,9 +91,8 @@ export class CanvasRenderer implements GameRenderer, FrameCanvas<Surface> {
     this.ctx = ctx;
     const without = new Set(options.without ?? []);
     this.camera = new Camera(options.logicalWidth, options.logicalHeight);
-    this.store = new PictureStore<Surface, Shows>(images, { make: makeSurface, sizeOf: (s) => s }, without.has('spares') ? 0 : SPARE_SURFACES, options.schedule);
+    this.store = new PictureStore<Surface, Shows>(images, makeSurface, options.schedule);
     this.store.keepSizes = !without.has('sizes');
-    this.store.keepTexts = !without.has('texts');
     this.drawer = new InstanceDrawer(this.store, fonts, ctx, this.camera);
     this.planner = new FramePlanner(this, this.store, { reuse: options.reuseFrames ?? true, underlay: !without.has('underlay'), parked: !without.has('parked') });
   }
@@ -200,13 +193,6 @@ export class CanvasRenderer implements GameRenderer, FrameCanvas<Surface> {
         }
         await pause();
       }
-      // The spare surfaces made now, while nothing shows, so the first underlay of play needs no new one.
-      if (options.cancelled?.()) return;
-      this.store.fillSpares(this.canvas.width, this.canvas.height, (surface) => {
-        const c = context2d(surface, true);
-        c.fillRect(0, 0, surface.width, surface.height);
-        flushDrawing(surface);
-      });
     } finally {
       // What the warming drew is no frame's picture.
       if (options.warm) this.planner.invalidate();

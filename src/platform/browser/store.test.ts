@@ -1,6 +1,7 @@
 // The store's canvas-sized surfaces, headless: each held once, with what it
-// shows; let go of, they are kept spare up to a count; at a change of scene
-// none shows anything any more.
+// shows; a hand that no longer holds one (given back, or held anew to show
+// something else) can neither give it away nor show anything through it; at
+// a change of scene, and once they may be lost, none is held any more.
 
 import { describe, expect, it } from 'vitest';
 import { PictureStore } from './store';
@@ -11,56 +12,46 @@ interface Fake {
   height: number;
 }
 
-function store(spares = 2) {
+function store() {
   let made = 0;
-  const maker = { make: (width: number, height: number): Fake => ({ id: ++made, width, height }), sizeOf: (s: Fake) => s };
-  return { store: new PictureStore<Fake, string>(new Map(), maker, spares), made: () => made };
+  return new PictureStore<Fake, string>(new Map(), (width, height) => ({ id: ++made, width, height }));
 }
 
 describe('the store of canvas-sized surfaces', () => {
-  it('hands a surface let go of to the next taker, and makes one only when none is spare', () => {
-    const { store: s, made } = store();
+  it('makes a surface of its own for each taker, and forgets one given back, once however often it is given', () => {
+    const s = store();
     const a = s.take(100, 50, 'board');
-    s.give(a);
     const b = s.take(100, 50, 'help');
-    expect(b.surface).toBe(a.surface);
-    expect(s.take(100, 50, 'other').surface).not.toBe(a.surface);
-    expect(made()).toBe(2);
+    expect(b.surface).not.toBe(a.surface);
+    expect(a.surface).toMatchObject({ width: 100, height: 50 });
+    s.give(a);
+    s.give(a);
+    expect(s.heldSurfaces()).toBe(1);
+    expect(s.reshow(a, 'stale')).toBeNull();
+    expect(s.take(100, 50, 'quiz').surface).not.toBe(a.surface);
   });
 
-  it('holds a surface once: given back twice, it is spare once, and one given back is no longer what it showed', () => {
-    const { store: s } = store();
+  it('held anew to show something else, the surface is out of the old hand: giving through it keeps the new holder', () => {
+    const s = store();
     const a = s.take(100, 50, 'board');
-    s.give(a);
-    s.give(a);
-    expect(s.heldSurfaces()).toEqual({ held: 0, spare: 1 });
-    const b = s.take(100, 50, 'help');
-    const c = s.take(100, 50, 'quiz');
-    expect(c.surface).not.toBe(b.surface);
-    // The old holder's hand is empty: reshowing or giving through it does nothing.
+    const cut = s.reshow(a, 'board cut back')!;
+    expect(cut.surface).toBe(a.surface);
     expect(s.reshow(a, 'stale')).toBeNull();
     s.give(a);
-    expect(s.heldSurfaces()).toEqual({ held: 2, spare: 0 });
+    expect(s.heldSurfaces()).toBe(1);
+    expect(s.reshow(cut, 'cut again')).not.toBeNull();
   });
 
-  it('keeps at most its count spare, and none of another size', () => {
-    const { store: s } = store(1);
-    const held = [s.take(100, 50, 'a'), s.take(100, 50, 'b'), s.take(100, 50, 'c')];
-    for (const h of held) s.give(h);
-    expect(s.heldSurfaces()).toEqual({ held: 0, spare: 1 });
-    expect(s.take(200, 100, 'bigger').surface.width).toBe(200);
-    expect(s.heldSurfaces()).toEqual({ held: 1, spare: 0 });
-  });
-
-  it('at a change of scene lets go of what every surface shows, and of every surface once they may be lost', () => {
-    const { store: s } = store();
+  it.each([
+    ['a change of scene', (s: PictureStore<Fake, string>) => s.sceneChanged()],
+    ['surfaces that may have been wiped', (s: PictureStore<Fake, string>) => s.framesLost()],
+    ['a new resolution', (s: PictureStore<Fake, string>) => s.resolutionChanged(100 * 50)],
+  ])('after %s holds none, and an old hand shows nothing through its surface', (_what, letGo) => {
+    const s = store();
     const a = s.take(100, 50, 'board');
     s.take(100, 50, 'help');
-    s.take(100, 50, 'quiz');
-    s.sceneChanged();
-    expect(s.heldSurfaces()).toEqual({ held: 0, spare: 2 });
+    letGo(s);
+    expect(s.heldSurfaces()).toBe(0);
     expect(s.reshow(a, 'board again')).toBeNull();
-    s.framesLost();
-    expect(s.heldSurfaces()).toEqual({ held: 0, spare: 0 });
   });
 });

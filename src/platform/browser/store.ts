@@ -5,10 +5,8 @@
 //   boxes and panels drawn once (named by resource, adjustment and size; made
 //   ahead of play for every scene, so kept across scenes, and let go of when
 //   the canvas's resolution changes);
-// - pictures of the scene's instances: each text's and label's last two
-//   drawings (named by the lines shown);
 // - canvas-sized surfaces, each with the draw list's bottom it shows over the
-//   background (see frame-plan.ts), and the spare ones.
+//   background (see frame-plan.ts).
 // At a change of scene everything of the scene goes: a picture kept past its
 // scene would hold that scene, and every picture made for it, for ever.
 
@@ -29,23 +27,8 @@ const MAKE_SLICE_MS = 8;
 const SIZED_FLOOR_BYTES = 96 * 1024 * 1024;
 const SIZED_CANVASES = 6;
 
-export interface CachedDrawing {
-  key: string;
-  surface: Drawable;
-  /** Where the surface's (0, 0) lies relative to the box's top-left corner, device pixels. */
-  offsetX: number;
-  offsetY: number;
-}
-
 /** The nine parts of a nine-slice texture, each in a picture of its own. */
 export type Slices = (Drawable | null)[];
-
-/** What makes and lets go of canvas-sized surfaces (a test's may be plain objects). */
-export interface SurfaceMaker<S> {
-  make(width: number, height: number): S;
-  /** The surface's size, to tell a spare of the old canvas size from one of the new. */
-  sizeOf(surface: S): { width: number; height: number };
-}
 
 /** A canvas-sized surface held: what it shows, told by whoever holds it (the frame planner). */
 export interface Held<S, T> {
@@ -61,14 +44,12 @@ export class PictureStore<S = Surface, T = unknown> {
   private sizedBudget = SIZED_FLOOR_BYTES;
   private readonly patterns = new Map<string, CanvasPattern | null>();
   private readonly slicesMade = new Map<string, Slices>();
-  private readonly shared = new Map<string, CachedDrawing>();
+  private readonly shared = new Map<string, Drawable>();
   // ---- the scene's
-  /** Each instance's last two drawings, the latest first: a label that goes back and forth between two texts draws neither again. */
-  private readonly drawings = new Map<Instance, CachedDrawing[]>();
   /** The size each instance was last drawn at, and in which frame. */
   private readonly sizes = new Map<Instance, { size: string; frame: number; steady: boolean }>();
-  // ---- canvas-sized surfaces: each held once, what it shows beside it (null: spare)
-  private readonly surfaces = new Map<S, T | null>();
+  // ---- canvas-sized surfaces: each held once, what it shows beside it
+  private readonly surfaces = new Map<S, T>();
   /** Pictures to make between frames, by key. */
   private readonly waiting = new Map<string, () => void>();
 
@@ -82,17 +63,15 @@ export class PictureStore<S = Surface, T = unknown> {
   makeNow = false;
   /** Instances to draw from a stand-in whatever is ready (what the renderer compared with did). */
   forcedStandIns: ReadonlySet<Instance> | null = null;
-  /** Copies of pictures at the size they are drawn at, and each text's drawings, are kept (the benchmark leaves them out to weigh them). */
+  /** Copies of pictures at the size they are drawn at are kept (the benchmark leaves them out to weigh them). */
   keepSizes = true;
-  keepTexts = true;
   /** The instances drawn from a stand-in this frame. */
   readonly standIns = new Set<Instance>();
 
   constructor(
     private readonly images: ReadonlyMap<string, Picture>,
-    private readonly maker: SurfaceMaker<S>,
-    /** Canvas-sized surfaces kept spare: a new one costs milliseconds before its first pixel, one drawn over anew only the drawing. */
-    private readonly spares: number,
+    /** Makes a canvas-sized surface (a test's may be a plain object). */
+    private readonly makeSurface: (width: number, height: number) => S,
     /** Runs a task soon, between frames. */
     private readonly schedule: (task: () => void) => void = (task) => setTimeout(task, 0),
   ) {}
@@ -107,18 +86,13 @@ export class PictureStore<S = Surface, T = unknown> {
     this.inFrame = false;
   }
 
-  /**
-   * Lets go of everything that belongs to the scene: its instances' drawings
-   * and what every canvas-sized surface shows (those surfaces are kept spare,
-   * as many as may be: they show nothing of the scene any more).
-   */
+  /** Lets go of everything that belongs to the scene: the sizes its instances were drawn at, and every canvas-sized surface. */
   sceneChanged(): void {
-    this.drawings.clear();
     this.sizes.clear();
-    for (const [surface, shows] of this.surfaces) if (shows !== null) this.give({ surface, shows });
+    this.surfaces.clear();
   }
 
-  /** Lets go of every canvas-sized surface, spare or not: they may have been wiped with the canvas (a lost context). */
+  /** Lets go of every canvas-sized surface: they may have been wiped with the canvas (a lost context). */
   framesLost(): void {
     this.surfaces.clear();
   }
@@ -131,31 +105,20 @@ export class PictureStore<S = Surface, T = unknown> {
   resolutionChanged(canvasPixels: number): void {
     this.sizedBudget = Math.max(SIZED_FLOOR_BYTES, SIZED_CANVASES * canvasPixels * 4);
     for (const copy of this.sized.values()) release(copy);
-    for (const drawn of this.shared.values()) release(drawn.surface);
+    for (const drawn of this.shared.values()) release(drawn);
     this.sized.clear();
     this.sizedBytes = 0;
     this.shared.clear();
     this.waiting.clear();
-    this.drawings.clear();
     this.sizes.clear();
     this.surfaces.clear();
   }
 
   // ------------------------------------------------------------ canvas-sized surfaces
 
-  /** A canvas-sized surface to show `shows`, a spare one if there is one; whoever takes it draws every pixel. */
+  /** A new canvas-sized surface to show `shows`; whoever takes it draws every pixel. */
   take(width: number, height: number, shows: T): Held<S, T> {
-    for (const [surface, held] of this.surfaces) {
-      if (held !== null) continue;
-      const size = this.maker.sizeOf(surface);
-      if (size.width !== width || size.height !== height) {
-        this.surfaces.delete(surface);
-        continue;
-      }
-      this.surfaces.set(surface, shows);
-      return { surface, shows };
-    }
-    const surface = this.maker.make(width, height);
+    const surface = this.makeSurface(width, height);
     this.surfaces.set(surface, shows);
     return { surface, shows };
   }
@@ -167,31 +130,14 @@ export class PictureStore<S = Surface, T = unknown> {
     return { surface: held.surface, shows };
   }
 
-  /** Lets go of a surface held: kept spare (at most `spares` of them) or forgotten. */
+  /** Lets go of a surface held; through a hand that no longer holds it (given back, or held anew to show something else), nothing. */
   give(held: Held<S, T>): void {
-    if (this.surfaces.get(held.surface) !== held.shows) return;
-    let spare = 0;
-    for (const h of this.surfaces.values()) if (h === null) spare++;
-    if (spare < this.spares) this.surfaces.set(held.surface, null);
-    else this.surfaces.delete(held.surface);
+    if (this.surfaces.get(held.surface) === held.shows) this.surfaces.delete(held.surface);
   }
 
-  /** Surfaces made ahead, spare, so the first kept pictures of play need no new one. */
-  fillSpares(width: number, height: number, make: (surface: S) => void): void {
-    let spare = 0;
-    for (const h of this.surfaces.values()) if (h === null) spare++;
-    for (; spare < this.spares; spare++) {
-      const surface = this.maker.make(width, height);
-      make(surface);
-      this.surfaces.set(surface, null);
-    }
-  }
-
-  /** What the store holds now, canvas-sized: for tests and the benchmark's notes. */
-  heldSurfaces(): { held: number; spare: number } {
-    let spare = 0;
-    for (const h of this.surfaces.values()) if (h === null) spare++;
-    return { held: this.surfaces.size - spare, spare };
+  /** How many canvas-sized surfaces the store holds now (for tests). */
+  heldSurfaces(): number {
+    return this.surfaces.size;
   }
 
   // ------------------------------------------------------------ making pictures between frames
@@ -246,32 +192,16 @@ export class PictureStore<S = Surface, T = unknown> {
     return this.forcedStandIns?.has(inst) ?? false;
   }
 
-  // ------------------------------------------------------------ the scene's drawings
-
-  /** The instance's ready-drawn picture under `key`, drawn afresh by `draw` when it has neither of its last two. */
-  drawing(inst: Instance, key: string, draw: () => CachedDrawing): CachedDrawing {
-    const kept = this.drawings.get(inst);
-    if (kept?.[0]!.key === key) return kept[0]!;
-    if (kept?.[1]?.key === key) {
-      kept.reverse();
-      return kept[0]!;
-    }
-    const made = draw();
-    this.drawings.set(inst, kept ? [made, kept[0]!] : [made]);
-    return made;
-  }
-
   // ------------------------------------------------------------ the resources' pictures
 
   /**
    * A ready-drawn picture that any instance drawing the same may use; `key`
    * must name everything it depends on. Without `draw`, only one made before.
    */
-  sharedDrawing(key: string, draw?: () => CachedDrawing & { surface: Surface }): CachedDrawing | undefined {
+  sharedDrawing(key: string, draw?: () => Surface): Drawable | undefined {
     let cached = this.shared.get(key);
     if (!cached && draw) {
-      const drawn = draw();
-      cached = { ...drawn, surface: seal(drawn.surface) };
+      cached = seal(draw());
       this.count();
       this.shared.set(key, cached);
     }
