@@ -195,8 +195,9 @@ export interface OracleReport {
 }
 
 /**
- * Plays `numRuns` random runs from `seed`; on a failure shrinks it and writes
- * both canvases of the shrunk run to test-results/oracle-*.png.
+ * Plays the `examples`, then `numRuns` random runs from `seed`; on a failure
+ * shrinks it and writes both canvases of the shrunk run to
+ * test-results/oracle-*.png.
  */
 export async function checkOracle(oracle: OraclePage, seed: number, numRuns: number, examples: readonly Run[] = []): Promise<OracleReport> {
   let runs = 0;
@@ -214,7 +215,8 @@ export async function checkOracle(oracle: OraclePage, seed: number, numRuns: num
       if (!outcome.ok) shrinking = true;
       return outcome.ok;
     }),
-    { seed, numRuns, examples: examples.map((run) => [run] as [Run]) },
+    // fast-check counts the examples among its runs: as many random ones still follow them.
+    { seed, numRuns: numRuns + examples.length, examples: examples.map((run) => [run] as [Run]) },
   );
   if (!result.failed || !result.counterexample) return { runs, frames, notes };
   const shrunk = await shrinkFurther(oracle, result.counterexample[0]);
