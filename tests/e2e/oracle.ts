@@ -130,6 +130,10 @@ export const DIRECTED_RUNS: readonly Run[] = [
   // A button's label too long for it, moved: drawn straight onto the canvas,
   // it must stay inside the button, which is all a frame repaints for it.
   { window: 0, scene: 0, steps: [frames(2), { op: 'text', i: 2, text: 5 }, frames(2), { op: 'move', i: 11, dx: 40, dy: -30 }, frames(2)] },
+  // A text drawn straight onto the canvas, then a tiled box drawn from its
+  // pattern (its picture not made yet): the text's state left on the context
+  // changed the pattern's shades.
+  { window: 0, scene: 0, steps: [{ op: 'create', object: 0, x: 0, y: 0, z: 4, layer: 0 }, frames(1)] },
 ];
 
 /** A browser page playing oracle runs, on the dev server (the fixture page is not part of the game's build). */

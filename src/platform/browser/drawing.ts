@@ -311,14 +311,21 @@ export class InstanceDrawer {
 
   // ------------------------------------------------------------ texts
 
-  /** Drawn straight onto the target: what a frame repaints for it reaches as far as its glyphs do (Camera.bounds). */
+  /**
+   * Drawn straight onto the target: what a frame repaints for it reaches as
+   * far as its glyphs do (Camera.bounds). Inside a save and restore of the
+   * context: with the text's settings left on it, a tile pattern filled next
+   * in the frame came out a shade off.
+   */
   private drawText(ctx: Ctx, inst: Instance, bw: number, s: number): void {
     const style = inst.style;
     if (!style) return;
     const lines = inst.shownLines();
     if (lines.length === 0 || (lines.length === 1 && lines[0] === '')) return;
     const unit = s * inst.scale;
+    ctx.save();
     this.paintLines(ctx, inst, lines, inst.textLayout().lineHeight, bw / unit, unit, style.align);
+    ctx.restore();
   }
 
   /**
