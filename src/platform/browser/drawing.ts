@@ -94,9 +94,10 @@ export class InstanceDrawer {
   /**
    * Makes ahead of play what drawing the instance makes and keeps, as it
    * stands through the given zoom: its pictures for every frame of every
-   * animation at its size, its tiled box or panel, its button skins. Texts
-   * and labels are drawn straight each time. Returns the pictures, for the caller to
-   * draw once (a browser that draws with the GPU uploads each at its first draw).
+   * animation at its size, its tiled box or panel, its button skins (texts
+   * and labels are drawn straight each time). Returns the pictures, for the
+   * caller to draw once (a browser that draws with the GPU uploads each at
+   * its first draw).
    */
   prepare(inst: Instance, box: Box): Drawable[] {
     const made: Drawable[] = [];
