@@ -70,6 +70,7 @@ export const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.record({ op: fc.constant('animationFrame' as const), i: index, frame: fc.nat({ max: 3 }) }) },
   { weight: 2, arbitrary: fc.record({ op: fc.constant('pointer' as const), x: fc.integer({ min: 0, max: 1920 }), y: fc.integer({ min: 0, max: 1080 }), down: fc.boolean() }) },
+  { weight: 2, arbitrary: fc.record({ op: fc.constant('onButton' as const), i: index, down: fc.boolean() }) },
   { weight: 1, arbitrary: fc.record({ op: fc.constant('scene' as const), scene: fc.nat({ max: SCENES.length - 1 }) }) },
   { weight: 1, arbitrary: fc.record({ op: fc.constant('resize' as const), window: fc.nat({ max: WINDOWS.length - 1 }) }) },
   { weight: 1, arbitrary: fc.record({ op: fc.constant('wipe' as const) }) },
@@ -88,9 +89,13 @@ const frames = (n: number, idle = true): Step => ({ op: 'frames', n, idle });
  * then, played before the random ones: the help over the board and back, a
  * highlight shown again over the kept bottom, the kept bottom grown, a picture
  * at a new size drawn from a stand-in for a frame, a scene change and back,
- * a wipe and a resize. (The board's instances, in creation order: 0 backdrop,
- * 1-3 cells, 4-5 highlights, 6-8 small pictures, 9 caption, 10 heading,
- * 11 button, 12 panel, 13 the zoomed layer's picture, 14-16 the help's.)
+ * a wipe and a resize, the button under the pointer, pressed and let go, the
+ * kept bottom given up, another kept in its place and the first taken back
+ * (each must have a surface of its own), and a picture moved as another is put
+ * in below it (where it was is drawn again too). (The board's instances, in
+ * creation order: 0 backdrop, 1-3 cells, 4-5 highlights, 6-8 small pictures,
+ * 9 caption, 10 heading, 11 button, 12 panel, 13 the zoomed layer's picture,
+ * 14-16 the help's.)
  */
 export const DIRECTED_RUNS: readonly Run[] = [
   {
@@ -118,6 +123,17 @@ export const DIRECTED_RUNS: readonly Run[] = [
     scene: 1,
     steps: [frames(3), { op: 'scene', scene: 0 }, frames(3), { op: 'move', i: 7, dx: 3, dy: 0 }, frames(2), { op: 'scene', scene: 1 }, frames(3), { op: 'wipe' }, frames(2), { op: 'resize', window: 5 }, frames(2), { op: 'move', i: 3, dx: 7, dy: 0 }, frames(2)],
   },
+  {
+    window: 1,
+    scene: 0,
+    steps: [frames(2), { op: 'onButton', i: 0, down: false }, frames(2), { op: 'onButton', i: 0, down: true }, frames(2), { op: 'onButton', i: 0, down: false }, frames(2), { op: 'pointer', x: 0, y: 0, down: false }, frames(2)],
+  },
+  {
+    window: 0,
+    scene: 0,
+    steps: [frames(35), { op: 'move', i: 9, dx: 4, dy: 0 }, frames(2), { op: 'opacity', i: 0, value: 120 }, frames(35), { op: 'move', i: 9, dx: 4, dy: 0 }, frames(2), { op: 'opacity', i: 0, value: 255 }, frames(2)],
+  },
+  { window: 0, scene: 0, steps: [frames(1, false), { op: 'move', i: 11, dx: 0, dy: 3 }, { op: 'create', object: 0, x: 0, y: 0, z: 0, layer: 0 }, frames(1)] },
   // Faults random runs found, each as it shrank: a ready-blended picture placed
   // a pixel off from the canvas's; a turned text drawn from the drawing of its
   // unturned box; a turned picture smoothed otherwise where the kept bottom was
