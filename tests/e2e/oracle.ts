@@ -134,6 +134,32 @@ export const DIRECTED_RUNS: readonly Run[] = [
     steps: [frames(35), { op: 'move', i: 9, dx: 4, dy: 0 }, frames(2), { op: 'opacity', i: 0, value: 120 }, frames(35), { op: 'move', i: 9, dx: 4, dy: 0 }, frames(2), { op: 'opacity', i: 0, value: 255 }, frames(2)],
   },
   { window: 0, scene: 0, steps: [frames(1, false), { op: 'move', i: 11, dx: 0, dy: 3 }, { op: 'create', object: 0, x: 0, y: 0, z: 0, layer: 0 }, frames(1)] },
+  // The kept bottom cut back, grown, given up and taken back from aside, on the
+  // fixture (whose pictures hold still long enough for it to grow): had the
+  // one cut back kept the surface of the one set aside, that would show what
+  // the other drew since.
+  {
+    window: 0,
+    scene: 1,
+    steps: [
+      frames(35),
+      { op: 'move', i: 9, dx: 4, dy: 0 },
+      frames(2),
+      { op: 'opacity', i: 7, value: 120 },
+      frames(130),
+      { op: 'move', i: 6, dx: 4, dy: 0 },
+      frames(2),
+      { op: 'opacity', i: 0, value: 120 },
+      { op: 'opacity', i: 7, value: 255 },
+      frames(2),
+      { op: 'opacity', i: 0, value: 255 },
+      { op: 'move', i: 9, dx: 800, dy: -750 },
+      frames(2),
+    ],
+  },
+  // The heading written over with a line whose italic glyphs reach a little
+  // past its end: what a frame repaints for a text reaches as far as they do.
+  { window: 3, scene: 0, steps: [frames(1), { op: 'text', i: 1, text: 3 }, frames(1, false)] },
   // Faults random runs found, each as it shrank: a ready-blended picture placed
   // a pixel off from the canvas's; a turned text drawn from the drawing of its
   // unturned box; a turned picture smoothed otherwise where the kept bottom was
