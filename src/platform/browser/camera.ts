@@ -32,6 +32,10 @@ export interface Box {
   s: number;
 }
 
+export function newBox(): Box {
+  return { left: 0, top: 0, bw: 0, bh: 0, cx: 0, cy: 0, angle: 0, s: 0 };
+}
+
 export class Camera {
   /** Device pixels per logical pixel. */
   k = 1;
@@ -68,9 +72,10 @@ export class Camera {
    * about the screen's centre: device = origin + k * (c + (p - c) * zoom).
    * Unturned boxes get both edges on whole device pixels, so pictures stay
    * crisp at any size; turned ones keep their exact size. Undefined for a box
-   * of no size.
+   * of no size. Written into `out` when given (the frame loop's own box, so
+   * placing every instance every frame makes no garbage).
    */
-  place(inst: Instance, zoom: number): Box | undefined {
+  place(inst: Instance, zoom: number, out: Box = newBox()): Box | undefined {
     const w = inst.drawWidth;
     const h = inst.drawHeight;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) return undefined;
@@ -80,10 +85,22 @@ export class Camera {
     const dw = w * s;
     const dh = h * s;
     const angle = inst.drawAngle;
-    if (angle !== 0) return { left: 0, top: 0, bw: dw, bh: dh, cx, cy, angle, s };
-    const left = Math.round(cx - dw / 2);
-    const top = Math.round(cy - dh / 2);
-    return { left, top, bw: Math.max(1, Math.round(cx + dw / 2) - left), bh: Math.max(1, Math.round(cy + dh / 2) - top), cx, cy, angle, s };
+    out.cx = cx;
+    out.cy = cy;
+    out.angle = angle;
+    out.s = s;
+    if (angle !== 0) {
+      out.left = 0;
+      out.top = 0;
+      out.bw = dw;
+      out.bh = dh;
+      return out;
+    }
+    out.left = Math.round(cx - dw / 2);
+    out.top = Math.round(cy - dh / 2);
+    out.bw = Math.max(1, Math.round(cx + dw / 2) - out.left);
+    out.bh = Math.max(1, Math.round(cy + dh / 2) - out.top);
+    return out;
   }
 
   /** Whether the instance is a backdrop: an unturned tiled background or picture that covers the whole screen (drawn on into the margins). */

@@ -9,7 +9,7 @@ import { Harness } from '../../../tests/harness';
 import type { Instance } from '../engine/instance';
 import type { Scene } from '../engine/scene';
 import type { Area } from './camera';
-import { FIRST_FRAMES, FramePlanner, type Entry, type FrameCanvas, type Kept, type Shows } from './frame-plan';
+import { Entry, FIRST_FRAMES, FramePlanner, type FrameCanvas, type Kept, type Shows } from './frame-plan';
 import { PictureStore } from './store';
 
 /** One cell per 40 x 40 scene pixels. */
@@ -212,6 +212,21 @@ describe('the frame planner decides', () => {
     expect(store.heldSurfaces()).toBe(2);
     planner.reset();
     expect(store.heldSurfaces()).toBe(0);
+  });
+});
+
+describe('an entry copied for a kept picture', () => {
+  it('keeps the box it had, while the list it came from is placed anew every frame', () => {
+    const placedOnce = new Entry();
+    placedOnce.box = placedOnce.placed;
+    Object.assign(placedOnce.placed, { left: 10, top: 20, bw: 30, bh: 40 });
+    const unplaced = new Entry();
+    const kept = [placedOnce.copy(), unplaced.copy()];
+    // The list's entries, pooled, are placed again for whatever they hold next.
+    Object.assign(placedOnce.placed, { left: 99, top: 99, bw: 1, bh: 1 });
+    Object.assign(unplaced.placed, { left: 99 });
+    expect(kept[0]!.box).toMatchObject({ left: 10, top: 20, bw: 30, bh: 40 });
+    expect(kept[1]!.box).toBeUndefined();
   });
 });
 

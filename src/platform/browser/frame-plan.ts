@@ -13,7 +13,7 @@
 
 import type { Instance } from '../engine/instance';
 import type { Scene } from '../engine/scene';
-import type { Area, Box } from './camera';
+import { newBox, type Area, type Box } from './camera';
 import type { Held } from './store';
 
 /**
@@ -37,6 +37,8 @@ export class Entry {
   skin = '';
   /** Where the camera placed it (undefined: a box of no size, drawn as nothing), and whether it reaches across the canvas. */
   box: Box | undefined = undefined;
+  /** The box the camera writes into, the entry's own from frame to frame. */
+  placed: Box = newBox();
   backdrop = false;
   /** The device pixels its drawing can touch: [x0, x1) x [y0, y1). */
   x0 = 0;
@@ -44,8 +46,12 @@ export class Entry {
   x1 = 0;
   y1 = 0;
 
+  /** A copy of its own, box included: kept by an underlay while this entry is placed anew every frame. */
   copy(): Entry {
-    return Object.assign(new Entry(), this);
+    const c = Object.assign(new Entry(), this);
+    c.placed = { ...this.placed };
+    if (this.box) c.box = c.placed;
+    return c;
   }
 
   set(inst: Instance, zoom: number): void {
@@ -211,6 +217,8 @@ export class FramePlanner<S> {
   private dirty = true;
   /** Boxes drawn last frame from a stand-in for a picture not made yet: drawn again this frame. */
   private pending: Area[] = [];
+  /** Last frame's, cleared and reused as the next frame's: an unchanged frame allocates nothing. */
+  private pendingSpare: Area[] = [];
   private readonly found: Area[] = [];
   private readonly prevIndex = new Map<Instance, number>();
   readonly note: FrameNote = { drawn: false, whole: false, areas: 0, pixels: 0, entries: 0, underlay: 'none', underlayDrawn: 0 };
@@ -278,7 +286,9 @@ export class FramePlanner<S> {
     const entries = list.items;
     const count = list.length;
     const pending = this.pending;
-    this.pending = [];
+    this.pending = this.pendingSpare;
+    this.pending.length = 0;
+    this.pendingSpare = pending;
     this.recordStable(commonPrefix(entries, count, prev.items, prev.length));
     // Unless it was wiped or holds a stand-in picture, the canvas shows the last frame's list drawn.
     const showsPrev = !this.dirty && this.enabled && background === this.prevBackground && pending.length === 0;

@@ -221,7 +221,7 @@ export class CanvasRenderer implements GameRenderer, FrameCanvas<Surface> {
   private readonly place = (e: Entry): void => {
     const inst = e.inst!;
     const camera = this.camera;
-    e.box = camera.place(inst, e.zoom);
+    e.box = camera.place(inst, e.zoom, e.placed);
     e.backdrop = camera.isBackdrop(inst);
     if (e.box) camera.bounds(inst, e.box, e.backdrop, e);
     else e.x0 = e.y0 = e.x1 = e.y1 = 0;
