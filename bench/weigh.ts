@@ -7,6 +7,7 @@
 
 import { boardScene, titleOpening, type BenchBrowser, type Measured } from './browser';
 import { boardScenes, TITLE } from './scenes';
+import { cellText } from './table';
 import { KEPT_KINDS, type KeptKind } from '../src/platform/browser/renderer';
 
 /**
@@ -55,12 +56,7 @@ export async function weighKeptKinds(
   return out;
 }
 
-const spread = (values: number[], digits = 1) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted[Math.floor(sorted.length / 2)]!;
-  const f = (v: number) => v.toFixed(digits);
-  return sorted.length > 1 ? `${f(mid)} (${f(sorted[0]!)}–${f(sorted.at(-1)!)})` : f(mid);
-};
+const spread = (values: number[], digits = 1) => cellText({ values }, digits);
 
 /**
  * One table per kind: each scene's 95th percentile with the CPU slowed 6x, of
